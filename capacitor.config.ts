@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'pelmora.quill.motifs',
+  appName: 'Quill Motifs',
+  webDir: 'dist',
+};
+
+export default config;

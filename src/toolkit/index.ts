@@ -1,0 +1,2 @@
+export * from './log/log';
+export * from './record/record';

@@ -22,14 +22,29 @@ class Counter extends Cubit<Value> {
 const title = scopeKey<string>('title');
 const counter = scopeKey<Counter>('Counter');
 
+function Title() {
+  return <span>{useRead(title)}</span>;
+}
+
 function Shows() {
   const [state] = useWatch(counter);
   return <span>count {state.n}</span>;
 }
 
+function Screen({ create }: { create: () => Counter }) {
+  const [reading, setReading] = useState(false);
+  return (
+    <ProvideHolder scope={counter} create={create}>
+      <button type="button" onClick={() => setReading(true)}>
+        read
+      </button>
+      {reading && <Shows />}
+    </ProvideHolder>
+  );
+}
+
 describe('dependency scope', () => {
   it('gives the nearest value, and a root override wins', () => {
-    const Title = () => <span>{useRead(title)}</span>;
     const tree = (
       <Provide scope={title} value="outer">
         <Provide scope={title} value="inner">
@@ -45,7 +60,6 @@ describe('dependency scope', () => {
 
   it('fails clearly when nothing was provided', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const Title = () => <span>{useRead(title)}</span>;
     expect(() => render(<Title />)).toThrow('No title was provided above this view.');
   });
 
@@ -57,18 +71,7 @@ describe('dependency scope', () => {
       created.push(c);
       return c;
     };
-    function Screen() {
-      const [reading, setReading] = useState(false);
-      return (
-        <ProvideHolder scope={counter} create={create}>
-          <button type="button" onClick={() => setReading(true)}>
-            read
-          </button>
-          {reading && <Shows />}
-        </ProvideHolder>
-      );
-    }
-    const { unmount } = render(<Screen />);
+    const { unmount } = render(<Screen create={create} />);
     expect(created).toHaveLength(0);
     act(() => screen.getByText('read').click());
     expect(created).toHaveLength(1);

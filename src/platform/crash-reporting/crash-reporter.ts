@@ -1,0 +1,89 @@
+export type CrashHint = Readonly<Record<string, unknown>>;
+
+export interface CrashReportingOptions {
+  readonly dsn: string;
+  readonly release: string;
+  readonly sampleRate: number;
+}
+
+export interface CrashScope {
+  readonly userId: string;
+  readonly tags: Readonly<Record<string, string>>;
+}
+
+/** A route as the crash reporter's navigation observer sees it. */
+export interface ObservedRoute {
+  readonly name: string | undefined;
+  readonly isPage: boolean;
+}
+
+export interface CrashRouteObserver {
+  didPush(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void;
+  didPop(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void;
+}
+
+/** The crash-reporting service's client. */
+export interface CrashReporter {
+  /** Starts the client; every event gets the tag "activity" before it is sent. */
+  start(options: CrashReportingOptions): Promise<void>;
+  configureScope(scope: CrashScope): void;
+  /** Sends an error with its hint, without waiting; never throws into the caller. */
+  capture(error: unknown, hint: CrashHint): void;
+  /** A navigator observer leaving a breadcrumb per push and pop. */
+  routeObserver(): CrashRouteObserver;
+}
+
+/** The before-send rule: the tag "activity" carries the text form of the event's hint. */
+export function tagWithActivity<E extends { tags?: Record<string, unknown> | undefined }>(
+  event: E,
+  hint: unknown,
+): E {
+  const activity = hintText(hint);
+  if (!event.tags) return { ...event, tags: { activity } };
+  event.tags.activity = activity;
+  return event;
+}
+
+function hintText(hint: unknown): string {
+  if (hint && typeof hint === 'object' && 'data' in hint && hint.data !== undefined) {
+    return safeJson(hint.data);
+  }
+  return 'none';
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Records what would be sent; can be told to fail at start. */
+export class FakeCrashReporter implements CrashReporter {
+  readonly captured: { error: unknown; hint: CrashHint }[] = [];
+  readonly breadcrumbs: string[] = [];
+  started: CrashReportingOptions | undefined;
+  scope: CrashScope | undefined;
+  failStart = false;
+
+  async start(options: CrashReportingOptions): Promise<void> {
+    if (this.failStart) throw new Error('crash reporting unavailable');
+    this.started = options;
+  }
+
+  configureScope(scope: CrashScope): void {
+    this.scope = scope;
+  }
+
+  capture(error: unknown, hint: CrashHint): void {
+    this.captured.push({ error, hint });
+  }
+
+  routeObserver(): CrashRouteObserver {
+    return {
+      didPush: (route) => this.breadcrumbs.push(`push ${route.name ?? 'unnamed'}`),
+      didPop: (route) => this.breadcrumbs.push(`pop ${route.name ?? 'unnamed'}`),
+    };
+  }
+}

@@ -1,0 +1,55 @@
+import * as Sentry from '@sentry/react';
+import { log } from '@toolkit';
+import {
+  type CrashHint,
+  type CrashReporter,
+  type CrashReportingOptions,
+  type CrashRouteObserver,
+  type CrashScope,
+  tagWithActivity,
+} from './crash-reporter';
+
+type Transport = NonNullable<Parameters<typeof Sentry.init>[0]>['transport'];
+
+/**
+ * The crash-reporting client. `transport` replaces the network, so the browser tests can
+ * read the envelopes that would be sent.
+ */
+export class SentryCrashReporter implements CrashReporter {
+  constructor(private readonly transport?: Transport) {}
+
+  async start(options: CrashReportingOptions): Promise<void> {
+    Sentry.init({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend: (event, hint) => tagWithActivity(event, hint),
+      ...(this.transport ? { transport: this.transport } : {}),
+    });
+  }
+
+  configureScope(scope: CrashScope): void {
+    Sentry.setUser({ id: scope.userId });
+    Sentry.setTags(scope.tags);
+  }
+
+  capture(error: unknown, hint: CrashHint): void {
+    try {
+      Sentry.withScope((scope) => {
+        scope.setContext('hint', { ...hint });
+        Sentry.captureException(error, { data: hint });
+      });
+    } catch (failure) {
+      log.device(`crash report not sent: ${String(failure)}`);
+    }
+  }
+
+  routeObserver(): CrashRouteObserver {
+    const crumb = (type: 'push' | 'pop', to: string | undefined, from: string | undefined) =>
+      Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: type, to, from } });
+    return {
+      didPush: (route, previous) => crumb('push', route.name, previous?.name),
+      didPop: (route, previous) => crumb('pop', previous?.name, route.name),
+    };
+  }
+}

@@ -1,1 +1,4 @@
-export {};
+export * from './analytics/firebase-client';
+export * from './analytics/secondary-analytics';
+export * from './crash-reporting/crash-reporter';
+export * from './device/index';

@@ -111,7 +111,7 @@ export function valueHash(value: unknown): number {
     case 'function':
       return identityHash(value);
   }
-  if (value === null) return 0;
+  if (value === null || typeof value !== 'object') return 0;
   if (Array.isArray(value)) return value.reduce<number>((hash, item) => combine(hash, valueHash(item)), 17);
   if (value instanceof Map)
     return entriesHash(

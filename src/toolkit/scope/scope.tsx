@@ -9,6 +9,13 @@ import {
 } from 'react';
 import type { StateHolder } from '../state/state-holder';
 
+/** Anything the scope can close when its subtree goes away. */
+export interface Closable {
+  close(): void;
+}
+
+type StateOf<H> = H extends StateHolder<infer S> ? S : never;
+
 /** Names one kind of value in the dependency scope. */
 export interface ScopeKey<T> {
   readonly name: string;
@@ -84,7 +91,7 @@ export function Provide<T>({
  * goes away. The close waits a tick so that an effect re-run (development double mount)
  * keeps the same holder.
  */
-export function ProvideHolder<H extends StateHolder<unknown>>({
+export function ProvideHolder<H extends Closable>({
   scope,
   create,
   children,
@@ -144,9 +151,9 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
 }
 
 /** Reads a provided holder and subscribes to its states. */
-export function useWatch<S, H extends StateHolder<S>>(scope: ScopeKey<H>): [S, H] {
+export function useWatch<H extends StateHolder<StateOf<H>>>(scope: ScopeKey<H>): [StateOf<H>, H] {
   const holder = useRead(scope);
-  return [useHolderState(holder), holder];
+  return [useHolderState<StateOf<H>>(holder), holder];
 }
 
 /** Calls `listener` for every state the holder emits after mount (not for the current one). */

@@ -1,0 +1,74 @@
+// Runs every check of the project in order and ends with one line "N passed, N failed"
+// that adds up every runner: type-check, lint, unit and component tests, the production
+// build and the browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromium } from './find-chromium.mjs';
+
+const totals = { passed: 0, failed: 0 };
+const scratch = mkdtempSync(join(tmpdir(), 'quill-tests-'));
+
+function run(command, args, env = {}) {
+  console.log(`\n> ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function step(name, ok) {
+  totals[ok ? 'passed' : 'failed'] += 1;
+  console.log(`${ok ? 'ok' : 'FAILED'}: ${name}`);
+  return ok;
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+
+function unitTests() {
+  const out = join(scratch, 'vitest.json');
+  const ok = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
+  const report = readJson(out);
+  if (!report) return step('unit and component tests (no report)', false);
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests;
+  if (!ok && report.numFailedTests === 0) step('unit and component tests (runner error)', false);
+  return ok;
+}
+
+function browserTests() {
+  let chromium;
+  try {
+    chromium = findChromium();
+  } catch (error) {
+    console.error(error.message);
+    return step('browser tests (no Chromium)', false);
+  }
+  const out = join(scratch, 'playwright.json');
+  const ok = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+  });
+  const report = readJson(out);
+  if (!report) return step('browser tests (no report)', false);
+  const { expected = 0, unexpected = 0, flaky = 0 } = report.stats ?? {};
+  totals.passed += expected + flaky;
+  totals.failed += unexpected;
+  if (!ok && unexpected === 0) step('browser tests (runner error)', false);
+  return ok;
+}
+
+try {
+  if (step('pictures', run('node', ['scripts/pictures/make-pictures.mjs']))) {
+    step('type-check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
+    step('lint', run('npx', ['biome', 'check', '.']));
+    unitTests();
+    if (step('production build', run('npx', ['vite', 'build']))) browserTests();
+  }
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed === 0 ? 0 : 1);

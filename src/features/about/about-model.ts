@@ -1,0 +1,46 @@
+import { BaseActivityModel, type BaseActivityModelFields } from '@framework';
+
+export interface AboutModelFields extends BaseActivityModelFields {
+  readonly developerName: string;
+  readonly developerPageUrl: string;
+}
+
+/** The configuration record of the about screen. */
+export class AboutModel extends BaseActivityModel {
+  readonly developerName: string;
+  /** Not part of the record's equality. */
+  readonly developerPageUrl: string;
+  /** Further fields, empty in this app and part of the equality; the screen shows nothing for them. */
+  readonly furtherFields: readonly [
+    unknown,
+    readonly unknown[],
+    unknown,
+    unknown,
+    unknown,
+    unknown,
+    readonly unknown[],
+  ] = [undefined, [], undefined, undefined, undefined, undefined, []];
+
+  constructor(fields: AboutModelFields) {
+    super();
+    this.developerName = fields.developerName;
+    this.developerPageUrl = fields.developerPageUrl;
+    this.assignCommon(fields);
+  }
+
+  protected override equalityIgnores(): readonly string[] {
+    return ['developerPageUrl'];
+  }
+
+  get semanticLabel(): string {
+    return 'About page';
+  }
+
+  get modelTypeName(): string {
+    return 'AboutModel';
+  }
+
+  get screenKindName(): string {
+    return 'about_activity';
+  }
+}

@@ -1,0 +1,2 @@
+export * from './about-activity';
+export * from './about-model';

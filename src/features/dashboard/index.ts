@@ -1,0 +1,2 @@
+export * from './dashboard-activity';
+export * from './dashboard-model';

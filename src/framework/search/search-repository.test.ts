@@ -1,0 +1,89 @@
+import { ValueRecord } from '@toolkit';
+import { describe, expect, it, vi } from 'vitest';
+import { BitapMatcher } from './bitap-matcher';
+import { ActivityTagsSearchRepository, type SearchableActivity, SearchResult } from './search-repository';
+
+class TestModel extends ValueRecord {
+  constructor(
+    readonly title: string,
+    readonly tags: readonly string[],
+  ) {
+    super();
+  }
+}
+
+const screen = (title: string, ...tags: string[]) => ({ model: new TestModel(title, tags) });
+
+async function titles(activities: SearchableActivity<TestModel>[], query: string) {
+  const results: SearchResult<TestModel>[] = await new ActivityTagsSearchRepository(activities).search(query);
+  return results.map((r) => r.model.title);
+}
+
+describe('ActivityTagsSearchRepository', () => {
+  const a = screen('A', 'blue', 'sky');
+  const e = screen('E', 'deep sky');
+  const b = screen('B', 'sky');
+  const c = screen('C', 'blue', 'sky');
+  const empty = screen('Empty');
+  const activities = [a, e, empty, b, c];
+
+  it('ranks by key score, ties in key order, screens sharing a key together in list order', async () => {
+    // "sky" scores 0; "blue sky" (A, C) and "deep sky" (E) both 0.05, "blue sky" first appearing first.
+    expect(await titles(activities, 'sky')).toEqual(['B', 'A', 'C', 'E']);
+    expect(await titles(activities, 'SKY')).toEqual(['B', 'A', 'C', 'E']);
+  });
+
+  it('returns value records with the two optional values absent', async () => {
+    const [first] = await new ActivityTagsSearchRepository(activities).search('sky');
+    expect(first.equals(new SearchResult(new TestModel('B', ['sky'])))).toBe(true);
+    expect([first.item, first.category]).toEqual([undefined, undefined]);
+  });
+
+  it('collapses equal records into one result', async () => {
+    expect(await titles([b, screen('B', 'sky'), a], 'sky')).toEqual(['B', 'A']);
+  });
+
+  it('drops screens whose key is untrimmed: the trimmed form finds no entry (or another screen once)', async () => {
+    expect(await titles([screen('Padded', ' sky'), b], 'sky')).toEqual(['B']);
+    expect(await titles([screen('Padded', 'sky ')], 'sky')).toEqual([]);
+  });
+
+  it('never finds a screen without tags, and answers an empty query without the matcher', async () => {
+    const matcher = vi.spyOn(BitapMatcher.prototype, 'search');
+    expect(await titles([empty], 'a')).toEqual([]);
+    expect(await titles(activities, '')).toEqual([]);
+    expect(matcher).not.toHaveBeenCalled();
+  });
+
+  it('reports a failure inside search as a rejected promise', async () => {
+    const broken = {
+      get model(): TestModel {
+        throw new Error('broken record');
+      },
+    };
+    await expect(new ActivityTagsSearchRepository([broken]).search('a')).rejects.toThrow('broken record');
+  });
+});
+
+describe('the real tags of Part 1.3', () => {
+  const galleryTags = ['photo', 'gallery'];
+  for (let n = 15; n >= 1; n--) galleryTags.push(`Gallery (${n})`, `Gallery (${n})`);
+  const galleries = [1, 2, 3, 4, 5, 6].map((n) => screen(`Gallery  ${n}`, ...galleryTags));
+  const activities = [...galleries, screen('Quill Motifs'), screen('About')];
+  const allGalleries = galleries.map((g) => g.model.title);
+
+  it.each(['photo', 'gallery', 'Gallery (15)', 'Gallery (10)', 'Gallery (5)', 'Gallery (1)'])(
+    '"%s" finds every gallery in order and neither the dashboard nor about',
+    async (query) => {
+      expect(galleryTags).toHaveLength(32);
+      expect(await titles(activities, query)).toEqual(allGalleries);
+    },
+  );
+
+  // Part 1.3 says any title, e.g. "Gallery (7)", finds every gallery, but under Part 5.1's formula
+  // its best alignment is "gallery (15)" at index 14 with 2 errors: 2/11 + 0.14 = 0.32 > 0.3.
+  // The same holds for (2)-(4) and (6)-(9). Open question for the lead.
+  it.each(['Gallery (7)', 'Gallery (2)', 'Gallery (9)'])('"%s" finds nothing', async (query) => {
+    expect(await titles(activities, query)).toEqual([]);
+  });
+});

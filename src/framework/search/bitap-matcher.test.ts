@@ -5,7 +5,7 @@ import { BitapMatcher, scoreKey } from './bitap-matcher';
 const pad = (n: number) => 'z'.repeat(n);
 const longQuery = 'no words here match except ocean (7) -- x'; // 41 characters
 
-describe('scoreKey (Part 5.1 step 5)', () => {
+describe('scoreKey', () => {
   it.each<[string, string, string, number | undefined]>([
     ['a key equal to the query scores 0', 'photo', 'photo', 0],
     ['equality ignores case', 'Photo', 'PHOTO', 0],
@@ -44,7 +44,7 @@ describe('BitapMatcher', () => {
   });
 });
 
-/** Part 5.1's scoring written plainly: the best score over every alignment start. */
+/** The scoring written plainly: the best score over every alignment start. */
 function referenceScore(key: string, query: string): number | undefined {
   const text = key.trim().toLowerCase();
   const pattern = query.toLowerCase();

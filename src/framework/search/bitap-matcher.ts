@@ -1,5 +1,5 @@
 /**
- * Approximate string matcher of Part 5.1: Bitap (Wu-Manber, Levenshtein errors) over plain string keys.
+ * Approximate string matcher: Bitap (Wu-Manber, Levenshtein errors) over plain string keys.
  *
  * Score of an alignment that begins at character index i of a key with e errors:
  * e / query length + |i - location| / distance. A key's score is the best (lowest) over all its
@@ -22,7 +22,7 @@ export interface MatcherOptions {
 }
 
 /**
- * The options of Part 5.1. The table's other rows are fixed behaviour of this matcher: find all
+ * The tag search's options. Its other settings are fixed behaviour of this matcher: find all
  * matches off (one best score per key), minimum match length 1 (met by every accepted alignment,
  * which has at least 0.7 x query length equal characters), plain-string keys, results sorted by
  * ascending score with ties in key order, no tokenize / match-all-tokens, no diagnostic output.

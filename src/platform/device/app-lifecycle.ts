@@ -1,0 +1,9 @@
+export type LifecycleState = 'foreground' | 'background';
+
+/** The back button and the app's lifecycle. */
+export interface AppLifecycle {
+  /** The phone's back button; returns the cancel. */
+  onBackButton(listener: () => void): () => void;
+  /** The app going to the background or coming back to the foreground; returns the cancel. */
+  onLifecycle(listener: (state: LifecycleState) => void): () => void;
+}

@@ -1,0 +1,27 @@
+import type { AppLifecycle, LifecycleState } from './app-lifecycle';
+
+function visibilityState(): LifecycleState {
+  return document.visibilityState === 'hidden' ? 'background' : 'foreground';
+}
+
+/**
+ * The browser's lifecycle: page visibility. There is no back button event: the browser's
+ * back goes through the history, which the navigator handles.
+ */
+export class BrowserAppLifecycle implements AppLifecycle {
+  onBackButton(): () => void {
+    return () => undefined;
+  }
+
+  onLifecycle(listener: (state: LifecycleState) => void): () => void {
+    let last = visibilityState();
+    const check = (): void => {
+      const state = visibilityState();
+      if (state === last) return;
+      last = state;
+      listener(state);
+    };
+    document.addEventListener('visibilitychange', check);
+    return () => document.removeEventListener('visibilitychange', check);
+  }
+}

@@ -1,0 +1,35 @@
+import { BrowserAppLifecycle } from './browser-app-lifecycle';
+import { BrowserDeviceInfo } from './browser-device-info';
+import { BrowserHostLookup } from './browser-host-lookup';
+import { BrowserReachability } from './browser-reachability';
+import { BrowserShareSheet } from './browser-share-sheet';
+import { BrowserStoreListing } from './browser-store-listing';
+import { BrowserUrlLauncher } from './browser-url-launcher';
+import { BrowserWallpaperService } from './browser-wallpaper-service';
+import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
+import type { DeviceServices } from './device-services';
+import { MemoryTemporaryFiles } from './memory-temporary-files';
+import { FetchPackedFiles } from './packed-files';
+import { BackedPreferencesStore } from './preferences-store';
+import { NavigatorPreferredLocales } from './preferred-locales';
+import { BrowserSystemBars } from './system-bars';
+
+/** The device services of the browser: Capacitor's web preferences and our web substitutes. */
+export function createBrowserDeviceServices(): DeviceServices {
+  const temporaryFiles = new MemoryTemporaryFiles();
+  return {
+    preferences: new BackedPreferencesStore(capacitorPreferencesBackend),
+    packedFiles: new FetchPackedFiles(),
+    temporaryFiles,
+    wallpaper: new BrowserWallpaperService(temporaryFiles),
+    shareSheet: new BrowserShareSheet(temporaryFiles),
+    reachability: new BrowserReachability(),
+    hostLookup: new BrowserHostLookup(),
+    urlLauncher: new BrowserUrlLauncher(),
+    deviceInfo: new BrowserDeviceInfo(),
+    systemBars: new BrowserSystemBars(),
+    storeListing: new BrowserStoreListing(),
+    locales: new NavigatorPreferredLocales(),
+    appLifecycle: new BrowserAppLifecycle(),
+  };
+}

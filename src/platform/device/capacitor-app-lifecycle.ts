@@ -1,0 +1,27 @@
+import { App } from '@capacitor/app';
+import type { AppLifecycle, LifecycleState } from './app-lifecycle';
+import { pluginSubscription } from './plugin-listener';
+
+/**
+ * @capacitor/app's 'backButton' (while a listener is registered the system no longer closes the
+ * app by itself) and 'appStateChange'.
+ */
+export class CapacitorAppLifecycle implements AppLifecycle {
+  onBackButton(listener: () => void): () => void {
+    const subscription = pluginSubscription(
+      App.addListener('backButton', () => {
+        if (subscription.isActive()) listener();
+      }),
+    );
+    return subscription.cancel;
+  }
+
+  onLifecycle(listener: (state: LifecycleState) => void): () => void {
+    const subscription = pluginSubscription(
+      App.addListener('appStateChange', ({ isActive }) => {
+        if (subscription.isActive()) listener(isActive ? 'foreground' : 'background');
+      }),
+    );
+    return subscription.cancel;
+  }
+}

@@ -1,0 +1,21 @@
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesBackend } from './preferences-store';
+
+/**
+ * Capacitor Preferences as the store's backend: SharedPreferences / UserDefaults on phones,
+ * localStorage (through the plugin's web implementation) in the browser.
+ */
+export const capacitorPreferencesBackend: PreferencesBackend = {
+  async readAll() {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    const values = new Map<string, string>();
+    for (const [key, value] of entries) if (value !== null) values.set(key, value);
+    return values;
+  },
+  write(key, text) {
+    return Preferences.set({ key, value: text });
+  },
+};

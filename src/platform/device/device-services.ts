@@ -1,0 +1,30 @@
+import type { AppLifecycle } from './app-lifecycle';
+import type { DeviceInfo } from './device-info';
+import type { HostLookup } from './host-lookup';
+import type { PackedFiles } from './packed-files';
+import type { PreferencesStore } from './preferences-store';
+import type { PreferredLocales } from './preferred-locales';
+import type { Reachability } from './reachability';
+import type { ShareSheet } from './share-sheet';
+import type { StoreListing } from './store-listing';
+import type { SystemBars } from './system-bars';
+import type { TemporaryFiles } from './temporary-files';
+import type { UrlLauncher } from './url-launcher';
+import type { WallpaperService } from './wallpaper-service';
+
+/** Every device service, as one value the app hands down. */
+export interface DeviceServices {
+  readonly preferences: PreferencesStore;
+  readonly packedFiles: PackedFiles;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly wallpaper: WallpaperService;
+  readonly shareSheet: ShareSheet;
+  readonly reachability: Reachability;
+  readonly hostLookup: HostLookup;
+  readonly urlLauncher: UrlLauncher;
+  readonly deviceInfo: DeviceInfo;
+  readonly systemBars: SystemBars;
+  readonly storeListing: StoreListing;
+  readonly locales: PreferredLocales;
+  readonly appLifecycle: AppLifecycle;
+}

@@ -1,0 +1,13 @@
+import type { HostLookup } from './host-lookup';
+
+/** Answers `answer` (an Error, such as a SocketException, makes the look-up fail with it). */
+export class FakeHostLookup implements HostLookup {
+  answer: readonly string[] | Error = ['192.0.2.1'];
+  readonly calls: string[] = [];
+
+  async lookup(host: string): Promise<string[]> {
+    this.calls.push(host);
+    if (this.answer instanceof Error) throw this.answer;
+    return [...this.answer];
+  }
+}

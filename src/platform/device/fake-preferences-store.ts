@@ -1,0 +1,74 @@
+import { BackedPreferencesStore, type PreferencesStore } from './preferences-store';
+
+/**
+ * In-memory preferences store with failure switches. `stored` is what has reached storage
+ * (key to JSON text); it survives `nextRun()`, which makes the store of the next app run.
+ */
+export class FakePreferencesStore implements PreferencesStore {
+  /** The next load fails (every stored value stays absent). */
+  failLoad = false;
+  /** Writes still take effect for reads but fail to reach storage. */
+  failSave = false;
+  /** When set, a load waits for it before reading storage. */
+  loadBlocker: Promise<void> | undefined;
+  loadCount = 0;
+  readonly stored: Map<string, string>;
+  private readonly store: BackedPreferencesStore;
+
+  constructor(stored: Map<string, string> = new Map()) {
+    this.stored = stored;
+    this.store = new BackedPreferencesStore({
+      readAll: async () => {
+        this.loadCount += 1;
+        await this.loadBlocker;
+        if (this.failLoad) throw new Error('Fake preferences load failure');
+        return new Map(this.stored);
+      },
+      write: async (key, text) => {
+        if (this.failSave) throw new Error('Fake preferences save failure');
+        this.stored.set(key, text);
+      },
+    });
+  }
+
+  /** Puts a value in storage, as an earlier run would have left it. */
+  seed(key: string, value: boolean | number | string): void {
+    this.stored.set(key, JSON.stringify(value));
+  }
+
+  nextRun(): FakePreferencesStore {
+    return new FakePreferencesStore(this.stored);
+  }
+
+  load(): Promise<void> {
+    return this.store.load();
+  }
+
+  whenLoaded(): Promise<void> {
+    return this.store.whenLoaded();
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this.store.getBool(key);
+  }
+
+  getInt(key: string): number | undefined {
+    return this.store.getInt(key);
+  }
+
+  getString(key: string): string | undefined {
+    return this.store.getString(key);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.store.setBool(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.store.setInt(key, value);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.store.setString(key, value);
+  }
+}

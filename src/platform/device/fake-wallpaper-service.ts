@@ -1,0 +1,13 @@
+import type { WallpaperArgs, WallpaperService } from './wallpaper-service';
+
+/** Records every call and answers `answer` (an Error makes the call fail with it). */
+export class FakeWallpaperService implements WallpaperService {
+  answer: boolean | Error = true;
+  readonly calls: { readonly method: string; readonly args: WallpaperArgs }[] = [];
+
+  async setWallpaper(method: string, args: WallpaperArgs): Promise<boolean> {
+    this.calls.push({ method, args: { ...args } });
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}

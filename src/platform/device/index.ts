@@ -1,0 +1,71 @@
+// Public entry of the device services. The platform's index re-exports this file.
+
+export type { AppLifecycle, LifecycleState } from './app-lifecycle';
+export { BrowserAppLifecycle } from './browser-app-lifecycle';
+export { BROWSER_API_LEVEL, BrowserDeviceInfo } from './browser-device-info';
+export { createBrowserDeviceServices } from './browser-device-services';
+export { type SaveDownload, saveDownload } from './browser-download';
+export { BrowserHostLookup, type BrowserHostLookupOptions } from './browser-host-lookup';
+export { BrowserReachability, browserConnectionKind } from './browser-reachability';
+export { BrowserShareSheet, type WebShareNavigator } from './browser-share-sheet';
+export { BrowserStoreListing } from './browser-store-listing';
+export { BrowserUrlLauncher } from './browser-url-launcher';
+export { BrowserWallpaperService } from './browser-wallpaper-service';
+export { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
+export { CapacitorDeviceInfo, IOS_API_LEVEL } from './capacitor-device-info';
+export { createCapacitorDeviceServices } from './capacitor-device-services';
+export { CapacitorHostLookup } from './capacitor-host-lookup';
+export { capacitorPreferencesBackend } from './capacitor-preferences-backend';
+export { CapacitorReachability, capacitorConnectionKind } from './capacitor-reachability';
+export { CapacitorShareSheet } from './capacitor-share-sheet';
+export { CapacitorStoreListing } from './capacitor-store-listing';
+export { CapacitorSystemBars } from './capacitor-system-bars';
+export { CapacitorTemporaryFiles } from './capacitor-temporary-files';
+export { CapacitorUrlLauncher } from './capacitor-url-launcher';
+export { CapacitorWallpaperService, type WallpaperManagerPlugin } from './capacitor-wallpaper-service';
+export type { DeviceInfo } from './device-info';
+export type { DeviceServices } from './device-services';
+export { FakeAppLifecycle } from './fake-app-lifecycle';
+export { FakeDeviceInfo } from './fake-device-info';
+export { createFakeDeviceServices, type FakeDeviceServices } from './fake-device-services';
+export { FakeHostLookup } from './fake-host-lookup';
+export { FakePackedFiles } from './fake-packed-files';
+export { FakePreferencesStore } from './fake-preferences-store';
+export { FakePreferredLocales } from './fake-preferred-locales';
+export { FakeReachability } from './fake-reachability';
+export { FakeShareSheet } from './fake-share-sheet';
+export { FakeStoreListing } from './fake-store-listing';
+export { FakeSystemBars } from './fake-system-bars';
+export { FakeTemporaryFiles, type TemporaryFileOperation } from './fake-temporary-files';
+export { FakeUrlLauncher } from './fake-url-launcher';
+export { FakeWallpaperService } from './fake-wallpaper-service';
+export { baseName, fileUri } from './file-paths';
+export { type HostLookup, LOOKUP_TIMEOUT_MS, UNSPECIFIED_ADDRESS } from './host-lookup';
+export { BROWSER_TEMPORARY_DIRECTORY, MemoryTemporaryFiles } from './memory-temporary-files';
+export { runsOnNativePlatform } from './native-platform';
+export { isNetworkException, SocketException, TimeoutException } from './network-exceptions';
+export {
+  checkAssetPath,
+  FetchPackedFiles,
+  type FetchPackedFilesOptions,
+  type PackedFiles,
+} from './packed-files';
+export { BackedPreferencesStore, type PreferencesBackend, type PreferencesStore } from './preferences-store';
+export { NavigatorPreferredLocales, type PreferredLocales } from './preferred-locales';
+export type { ConnectionKind, Reachability } from './reachability';
+export type { ShareFilesArgs, ShareSheet } from './share-sheet';
+export { type StoreListing, storeListingUrl } from './store-listing';
+export { BrowserSystemBars, type SystemBars } from './system-bars';
+export {
+  relativeTemporaryPath,
+  TEMPORARY_DIRECTORY_UNAVAILABLE,
+  type TemporaryFiles,
+} from './temporary-files';
+export { isLaunchableUrl, type UrlLauncher } from './url-launcher';
+export {
+  isWallpaperMethod,
+  WALLPAPER_METHODS,
+  type WallpaperArgs,
+  type WallpaperMethod,
+  type WallpaperService,
+} from './wallpaper-service';

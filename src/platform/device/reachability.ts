@@ -1,0 +1,7 @@
+export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+/** Network reachability: change events naming the new connection kind. */
+export interface Reachability {
+  /** Starts listening; returns the cancel. */
+  subscribe(listener: (kind: ConnectionKind) => void): () => void;
+}

@@ -1,0 +1,31 @@
+/** The wallpaper service's method names, one per location. */
+export const WALLPAPER_METHODS = {
+  home: 'set_home_wallpaper_file',
+  lock: 'set_lock_wallpaper_file',
+  both: 'set_both_wallpaper_file',
+} as const;
+
+export type WallpaperMethod = (typeof WALLPAPER_METHODS)[keyof typeof WALLPAPER_METHODS];
+
+/** The call's argument map: the picture file's path and whether to switch to the home screen. */
+export interface WallpaperArgs {
+  readonly url: string;
+  readonly goToHome: boolean;
+}
+
+/**
+ * The device wallpaper service, called like a method channel: the method name picks
+ * the location; the answer is true when the wallpaper was applied.
+ */
+export interface WallpaperService {
+  setWallpaper(method: string, args: WallpaperArgs): Promise<boolean>;
+}
+
+export function isWallpaperMethod(method: string): method is WallpaperMethod {
+  return (Object.values(WALLPAPER_METHODS) as string[]).includes(method);
+}
+
+/** The failure of a method the service does not know (a missing-implementation error). */
+export function unknownWallpaperMethod(method: string): Error {
+  return new Error(`No implementation found for method ${method} on the wallpaper service`);
+}

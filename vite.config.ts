@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export const aliases = {
+  '@framework/testing': dir('./src/framework/testing/index.ts'),
   '@toolkit': dir('./src/toolkit/index.ts'),
   '@platform': dir('./src/platform/index.ts'),
   '@framework': dir('./src/framework/index.ts'),

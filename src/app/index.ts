@@ -1,1 +1,1 @@
-export {};
+export { startApp } from './start-app';

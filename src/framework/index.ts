@@ -17,3 +17,6 @@ export {
   SearchResult,
 } from './search/search-repository';
 export * from './services/framework-services';
+export * from './theme/app-theme';
+export * from './theme/theme-from-scheme';
+export * from './dormant/dormant-services';

@@ -2,3 +2,4 @@ export * from './analytics/firebase-client';
 export * from './analytics/secondary-analytics';
 export * from './crash-reporting/crash-reporter';
 export * from './device/index';
+export * from './platform-services';

@@ -1,0 +1,48 @@
+import { AdReporterModel, AppModel, ConsentFormConfig, RateAppConfig, SentryConfig } from '@framework';
+import { activityList, dashboardRoute } from './screens';
+import { settings } from './settings';
+import { globalTheme } from './themes';
+
+export const adReporterModel = () =>
+  new AdReporterModel(
+    settings.adReporterBaseUrl,
+    settings.adReporterAppKey,
+    settings.adReporterSignKey,
+    true,
+  );
+
+/** The app-wide configuration, built from the generated content in the order start-up reads it. */
+export function buildAppModel(): AppModel {
+  const screens = activityList();
+  const theme = globalTheme();
+  return new AppModel({
+    appTitle: 'Quill Motifs',
+    appVersion: '6.0.0',
+    versionCode: 3001,
+    packageName: 'pelmora.quill.motifs',
+    builderVersion: '2.82.8',
+    activityList: screens,
+    globalTheme: theme,
+    bannerAds: [],
+    interstitialAds: [],
+    appDrawer: { headerTitle: 'Quill Motifs' },
+    nativeAds: [],
+    adReporterModel: adReporterModel(),
+    rewardAds: [],
+    interstitialInterval: 120000,
+    initialRoute: dashboardRoute,
+    flurryAndroidApiKey: settings.flurryAndroidApiKey,
+    flurryIosApiKey: settings.flurryIosApiKey,
+    rateAppConfig: new RateAppConfig(
+      true,
+      false,
+      1,
+      5,
+      'pelmora.quill.motifs',
+      "I am a small developer who wants to help my family. If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    ),
+    sentryConfig: new SentryConfig(settings.sentryUserId, settings.sentryDsn),
+    projectId: settings.projectId,
+    consentFormConfig: new ConsentFormConfig(settings.consentPublisherId, settings.privacyPolicyUrl),
+  });
+}

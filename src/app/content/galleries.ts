@@ -1,0 +1,79 @@
+import {
+  GalleryActivity,
+  GalleryModel,
+  GalleryRewardedConfig,
+  GridTileStyle,
+  ImageReference,
+  Photo,
+  PhotosListContentSource,
+  type PictureInfo,
+} from '@features/gallery';
+import { SearchType } from '@framework';
+import pictures from './gallery-pictures.json';
+import { lazyValue } from './lazy-value';
+import sizes from './picture-sizes.json';
+import { galleryTheme } from './themes';
+
+interface GalleryEntry {
+  readonly number: number;
+  readonly route: string;
+  readonly cover: string;
+  readonly pictures: readonly string[];
+}
+
+const pictureSizes: Readonly<Record<string, PictureInfo>> = sizes;
+
+/** The packed picture "downloaded_assets/<route without '/'>/file_<n>.jpg". */
+export function packedImage(route: string, fileNumber: string): ImageReference {
+  const assetPath = `downloaded_assets/${route.slice(1)}/file_${fileNumber}.jpg`;
+  return new ImageReference(assetPath, undefined, pictureSizes[assetPath]);
+}
+
+function photosOf(entry: GalleryEntry): Photo[] {
+  const count = entry.pictures.length;
+  return entry.pictures.map((fileNumber, i) => {
+    const title = `Gallery (${count - i})`;
+    return new Photo(packedImage(entry.route, fileNumber), title, '', `${title}.jpg`);
+  });
+}
+
+/** "photo", "gallery", then each picture title twice, in list order. */
+function tagsOf(photos: readonly Photo[]): string[] {
+  return ['photo', 'gallery', ...photos.flatMap((p) => [p.title, p.title])];
+}
+
+function galleryModel(entry: GalleryEntry): GalleryModel {
+  const photos = photosOf(entry);
+  return new GalleryModel({
+    contentSource: new PhotosListContentSource(photos),
+    columnCount: 3,
+    tileStyle: GridTileStyle.imageOnly,
+    firstSwitch: true,
+    secondSwitch: true,
+    rewardedConfig: new GalleryRewardedConfig(false),
+    route: entry.route,
+    icon: 0xf302,
+    title: `Gallery  ${entry.number}`,
+    searchType: SearchType.none,
+    tags: tagsOf(photos),
+    leadingButton: 'backButton',
+    extraActions: [],
+    theme: galleryTheme(),
+    showBottomBanner: true,
+    interstitialOnOpen: true,
+    bannerSlots: ['adMobBanner'],
+    interstitialSlots: ['adMobInterstitial'],
+  });
+}
+
+export const galleryEntries: readonly GalleryEntry[] = pictures;
+
+/** The six gallery models, Gallery 1 to Gallery 6. */
+export const galleryModels = lazyValue(() => galleryEntries.map(galleryModel));
+
+/** A gallery's cover: a packed picture of its folder that is not one of its fifteen. */
+export function coverOf(entry: GalleryEntry): ImageReference {
+  return packedImage(entry.route, entry.cover);
+}
+
+export { GalleryActivity };

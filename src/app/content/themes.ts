@@ -1,0 +1,100 @@
+import {
+  type AppThemeExtras,
+  argb,
+  type ColorScheme,
+  type TextRole,
+  type TextTheme,
+  themeFromColorScheme,
+  uniformTextTheme,
+} from '@framework';
+import { lazyValue } from './lazy-value';
+
+const black = 0xff000000;
+const white = 0xffffffff;
+
+export const globalColorScheme = lazyValue<ColorScheme>(() => ({
+  brightness: 'dark',
+  primary: 0xfff78477,
+  onPrimary: black,
+  secondary: 0xff35be40,
+  onSecondary: black,
+  error: 0xffcf6679,
+  onError: black,
+  surface: 0xff161f1d,
+  onSurface: white,
+  primaryContainer: 0xfff6522e,
+  secondaryContainer: 0xff289431,
+  background: 0xff233830,
+  onBackground: white,
+}));
+
+/** Sizes of the app's text roles (display large 96 … label small 10). */
+export const textRoleSizes: Readonly<Record<TextRole, number>> = {
+  h1: 96,
+  h2: 60,
+  h3: 48,
+  h4: 34,
+  h5: 24,
+  h6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  body1: 16,
+  body2: 14,
+  caption: 12,
+  button: 14,
+  overline: 10,
+};
+
+/** Roboto 300, every role recoloured to `color`. */
+function robotoLight(color: number): TextTheme {
+  return uniformTextTheme('Roboto', 300, textRoleSizes, () => argb(color));
+}
+
+const cardBorder = 0xff15473a;
+
+function extras(cardColor: number, appBar?: AppThemeExtras['appBar']): Omit<AppThemeExtras, 'colorScheme'> {
+  const scheme = globalColorScheme();
+  return {
+    iconTheme: { size: 20, color: argb(scheme.onBackground) },
+    primaryIconTheme: { size: 20, color: argb(white) },
+    card: { color: argb(cardColor), radius: 5, borderColor: argb(cardBorder) },
+    primaryTextColor: argb(white),
+    ...(appBar ? { appBar } : {}),
+  };
+}
+
+/** The theme of the whole app and of every screen without its own theme. */
+export const globalTheme = lazyValue(() =>
+  themeFromColorScheme({
+    scheme: globalColorScheme(),
+    textTheme: robotoLight(globalColorScheme().onBackground),
+    extras: extras(0xffb5daea),
+    background: globalColorScheme().background,
+  }),
+);
+
+/** The same for all six galleries: the global theme re-derived with cards on the surface colour. */
+export const galleryTheme = lazyValue(() =>
+  themeFromColorScheme({
+    scheme: globalColorScheme(),
+    textTheme: robotoLight(globalColorScheme().onBackground),
+    extras: extras(globalColorScheme().surface),
+    background: globalColorScheme().background,
+  }),
+);
+
+/** The gallery theme plus a black app bar with 34-px white icons and a Lato title. */
+export const dashboardTheme = lazyValue(() =>
+  themeFromColorScheme({
+    scheme: globalColorScheme(),
+    textTheme: robotoLight(globalColorScheme().onBackground),
+    extras: extras(globalColorScheme().surface, {
+      background: argb(black),
+      iconTheme: { size: 34, color: argb(white) },
+      actionsIconTheme: { size: 34, color: argb(white) },
+      titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: argb(white) },
+      lightStatusBarIcons: true,
+    }),
+    background: globalColorScheme().background,
+  }),
+);

@@ -1,0 +1,153 @@
+import {
+  type AppModel,
+  AppointmentCubit,
+  type AppointmentRepository,
+  AudioPlayerCubit,
+  AudioPlayerRouteObserver,
+  appModelScope,
+  type FrameworkServices,
+  frameworkServicesScope,
+  GamificationCubit,
+  Html5GameRouteObserver,
+} from '@framework';
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import {
+  Navigator,
+  type NavigatorObserver,
+  NavigatorView,
+  Provide,
+  ProvideHolder,
+  type RouteTable,
+  ScopeRoot,
+  scopeKey,
+  useRead,
+} from '@toolkit';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { isRightToLeft, supportedLocales } from '../helpers/supported-locales';
+import { SupabaseInitializerWrapper } from './supabase-initializer-wrapper';
+
+/** The e-commerce configuration; this app has none, so the outer scope sets it absent. */
+export const ecommerceConfigScope = scopeKey<undefined>('EcommerceConfig');
+export const html5GameObserverScope = scopeKey<Html5GameRouteObserver>('Html5GameRouteObserver');
+export const audioPlayerScope = scopeKey<AudioPlayerCubit>('AudioPlayerCubit');
+export const appointmentScope = scopeKey<AppointmentCubit>('AppointmentCubit');
+export const gamificationScope = scopeKey<GamificationCubit>('GamificationCubit');
+
+/** What the shell plugs in from the services start-up made. */
+export interface ShellParts {
+  readonly services: FrameworkServices;
+  /** The interstitial pop observer, given the route-to-model map. */
+  readonly popObserver?: NavigatorObserver;
+  /** Wraps every page stack (the agreement gate). */
+  readonly wrapStack?: (stack: ReactNode, navigator: Navigator) => ReactNode;
+  /** Scopes the framework's app-wide services need above every page. */
+  readonly provide?: (children: ReactNode) => ReactNode;
+  /** Runs once when the shell is first shown (the rate prompt loads its settings). */
+  readonly onFirstShown?: () => void;
+  /** The ad event reporter's single instance, read by the gamification holder. */
+  readonly adReporter?: unknown;
+}
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  readonly parts: ShellParts;
+}
+
+const noEcommerce: ReadonlyArray<readonly [typeof ecommerceConfigScope, undefined]> = [
+  [ecommerceConfigScope, undefined],
+];
+
+/** The outer scope with its one override, holding the app. */
+export function AppRoot(props: MyAppProps) {
+  return (
+    <ScopeRoot overrides={noEcommerce}>
+      <SupabaseInitializerWrapper>
+        <MyApp {...props} />
+      </SupabaseInitializerWrapper>
+    </ScopeRoot>
+  );
+}
+
+/** The app shell: the app-wide scope, the one navigator, its routes and observers, the theme. */
+export function MyApp({ appModel, parts }: MyAppProps) {
+  const [navigator] = useState(() => new Navigator());
+  const [html5Observer] = useState(() => new Html5GameRouteObserver());
+  const [gamification] = useState(() => new GamificationCubit(parts.adReporter));
+  const locales = useMemo(() => supportedLocales(parts.services.device.locales.preferredLocales()), [parts]);
+
+  useEffect(() => {
+    document.title = appModel.appTitle;
+    const [locale = 'en-US'] = locales;
+    document.documentElement.lang = locale;
+    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  }, [appModel, locales]);
+
+  useEffect(() => parts.onFirstShown?.(), [parts]);
+
+  useEffect(
+    () =>
+      parts.services.device.appLifecycle.onBackButton(() => {
+        navigator.handleBack();
+      }),
+    [parts, navigator],
+  );
+
+  const content = (
+    <Provide scope={appModelScope} value={appModel}>
+      <Provide scope={html5GameObserverScope} value={html5Observer}>
+        <ProvideHolder scope={audioPlayerScope} create={() => new AudioPlayerCubit()}>
+          <ProvideHolder scope={appointmentScope} create={() => new AppointmentCubit()}>
+            <Provide scope={gamificationScope} value={gamification}>
+              <Provide scope={frameworkServicesScope} value={parts.services}>
+                <ThemeProvider theme={appModel.globalTheme}>
+                  <CssBaseline />
+                  <Shell
+                    appModel={appModel}
+                    navigator={navigator}
+                    html5Observer={html5Observer}
+                    parts={parts}
+                  />
+                </ThemeProvider>
+              </Provide>
+            </Provide>
+          </ProvideHolder>
+        </ProvideHolder>
+      </Provide>
+    </Provide>
+  );
+  return parts.provide ? parts.provide(content) : content;
+}
+
+function Shell({
+  appModel,
+  navigator,
+  html5Observer,
+  parts,
+}: {
+  appModel: AppModel;
+  navigator: Navigator;
+  html5Observer: Html5GameRouteObserver;
+  parts: ShellParts;
+}) {
+  const audioPlayer = useRead(audioPlayerScope);
+  const routeTable: RouteTable = new Map(
+    appModel.activityList.map((a) => [a.model.route, () => a.getActivity()]),
+  );
+  const observers = [
+    new AudioPlayerRouteObserver(audioPlayer),
+    parts.services.crashReporter.routeObserver(),
+    ...(parts.popObserver ? [parts.popObserver] : []),
+    html5Observer,
+  ];
+  return (
+    <NavigatorView
+      navigator={navigator}
+      routeTable={routeTable}
+      initialRoute={appModel.initialRoute}
+      observers={observers}
+      wrap={parts.wrapStack ? (stack) => parts.wrapStack?.(stack, navigator) : undefined}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import { initRemoteDatabase } from '@framework';
+import { type ReactNode, useEffect, useState } from 'react';
+
+/** Around the shell: notes once that no remote database is configured, and always shows its child. */
+export function SupabaseInitializerWrapper({ children }: { children: ReactNode }) {
+  const [, setInitialising] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    queueMicrotask(() => {
+      if (mounted) setInitialising(initRemoteDatabase().initialising);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return children;
+}

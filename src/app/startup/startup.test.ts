@@ -1,0 +1,171 @@
+import { NavigationController } from '@framework';
+import { testAppModel } from '@framework/testing';
+import {
+  createFakeDeviceServices,
+  FakeCrashReporter,
+  FakeFirebaseClient,
+  FakeSecondaryAnalytics,
+} from '@platform';
+import { captureLogs, log } from '@toolkit';
+import { describe, expect, it } from 'vitest';
+import { main, type StartupDependencies } from './startup';
+
+function setup() {
+  const calls: string[] = [];
+  const device = createFakeDeviceServices();
+  const originalLoad = device.preferences.load.bind(device.preferences);
+  device.preferences.load = () => {
+    calls.push('preferences.load');
+    return originalLoad();
+  };
+  const crashReporter = new FakeCrashReporter();
+  const analytics = new FakeSecondaryAnalytics();
+  const firebase = new FakeFirebaseClient();
+  const navigationController = new NavigationController({ logEvent: () => {}, capture: () => {} });
+  let finishAds: () => void = () => {};
+  const deps: StartupDependencies = {
+    os: 'android',
+    device,
+    crashReporter: {
+      start: async (options) => {
+        calls.push('crash.start');
+        await crashReporter.start(options);
+      },
+      configureScope: (scope) => {
+        calls.push('crash.configureScope');
+        crashReporter.configureScope(scope);
+      },
+      capture: (error, hint) => crashReporter.capture(error, hint),
+      routeObserver: () => crashReporter.routeObserver(),
+    },
+    analytics: {
+      init: async (options) => {
+        calls.push('analytics.init');
+        await analytics.init(options);
+      },
+      logEvent: async (id, params) => {
+        calls.push(`analytics.logEvent ${id}`);
+        return analytics.logEvent(id, params);
+      },
+    },
+    firebase: {
+      start: () => {
+        calls.push('firebase.start');
+        return firebase.start();
+      },
+    },
+    navigationController,
+    ensureBinding: () => calls.push('ensureBinding'),
+    buildAppModel: () => {
+      calls.push('buildAppModel');
+      return testAppModel();
+    },
+    initAds: () => {
+      calls.push('initAds');
+      return new Promise<void>((resolve) => {
+        finishAds = resolve;
+      });
+    },
+    showShell: () => calls.push('showShell'),
+  };
+  return {
+    calls,
+    deps,
+    crashReporter,
+    analytics,
+    firebase,
+    navigationController,
+    finishAds: () => finishAds(),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('start-up', () => {
+  it('runs its steps in order, waiting only for crash reporting and the ad start-up', async () => {
+    const s = setup();
+    await main(s.deps);
+    expect(s.calls).toEqual([
+      'ensureBinding',
+      'preferences.load',
+      'buildAppModel',
+      'crash.start',
+      'initAds',
+      'crash.configureScope',
+    ]);
+    s.finishAds();
+    await settle();
+    expect(s.calls.slice(6)).toEqual([
+      'firebase.start',
+      'showShell',
+      'analytics.init',
+      'analytics.logEvent v3-app-launch',
+    ]);
+  });
+
+  it('gives crash reporting its release name, sample rate, user and tags', async () => {
+    const s = setup();
+    await main(s.deps);
+    expect(s.crashReporter.started).toEqual({
+      dsn: 'https://0123456789abcdef0123456789abcdef@o0.ingest.invalid/1',
+      release: 'pelmora.quill.motifs+6.0.0+3001@2.82.8',
+      sampleRate: 0.1,
+    });
+    expect(s.crashReporter.scope).toEqual({
+      userId: '42',
+      tags: {
+        builderVersion: '2.82.8',
+        appId: 'pelmora.quill.motifs',
+        appVersion: '6.0.0',
+        versionCode: '3001',
+      },
+    });
+  });
+
+  it('creates the analytics agent and logs the launch with the app values', async () => {
+    const s = setup();
+    await main(s.deps);
+    s.finishAds();
+    await settle();
+    expect(s.analytics.inits).toEqual([
+      {
+        apiKey: 'ANDROIDKEY0000000000',
+        reportLocation: false,
+        includeBackgroundSessionsInMetrics: false,
+        dataSaleOptOut: true,
+        userId: '1234567',
+        versionName: '2.82.8',
+      },
+    ]);
+    expect(s.analytics.events).toEqual([
+      {
+        eventId: 'v3-app-launch',
+        params: { builderVersion: '2.82.8', packageName: 'pelmora.quill.motifs', projectId: '1234567' },
+      },
+    ]);
+  });
+
+  it('silences the debug log for the rest of the run', async () => {
+    const logs = captureLogs();
+    await main(setup().deps);
+    log.debug('dropped');
+    logs.stop();
+    expect(logs.lines.filter((l) => l.sink === 'debug')).toEqual([]);
+  });
+
+  it.each([
+    ['starts', undefined, 1, []],
+    ['fails', new Error('app/no-options'), 0, ['Firebase init(analytics) failed', 'Error: app/no-options']],
+  ])('adds the analytics listener only when Firebase %s', async (_, failure, listeners, lines) => {
+    const s = setup();
+    s.firebase.fail = failure;
+    const logs = captureLogs();
+    await main(s.deps);
+    s.finishAds();
+    await settle();
+    logs.stop();
+    expect(s.navigationController.listeners).toHaveLength(listeners);
+    expect(logs.lines.filter((l) => l.sink === 'developer').map((l) => l.message)).toEqual(lines);
+    expect(s.calls).toContain('showShell');
+  });
+});

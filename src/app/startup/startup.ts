@@ -1,0 +1,100 @@
+import { Analytics, type AppModel, AppointmentRepository, type NavigationController } from '@framework';
+import type { CrashReporter, DeviceServices, FirebaseClient, SecondaryAnalytics } from '@platform';
+import { log } from '@toolkit';
+
+export type OperatingSystem = 'android' | 'ios' | 'web';
+
+/** What start-up needs; tests pass fakes and record the order of calls. */
+export interface StartupDependencies {
+  readonly os: OperatingSystem;
+  readonly device: DeviceServices;
+  readonly crashReporter: CrashReporter;
+  readonly analytics: SecondaryAnalytics;
+  readonly firebase: FirebaseClient;
+  readonly navigationController: NavigationController;
+  /** Makes sure the view layer's root element exists. */
+  ensureBinding(): void;
+  buildAppModel(): AppModel;
+  /** The ad start-up; never fails outwards. */
+  initAds(appModel: AppModel): Promise<void>;
+  showShell(inputs: { appModel: AppModel; appointmentRepository: AppointmentRepository }): void;
+}
+
+/** Reports one error event in ten. */
+export const crashSampleRate = 0.1;
+
+/**
+ * The start-up sequence. Returns once the crash-reporting scope is configured; the rest
+ * (Firebase, the shell, the launch event) follows when the ad start-up has completed.
+ */
+export async function main(deps: StartupDependencies): Promise<void> {
+  deps.ensureBinding();
+  const appointmentRepository = new AppointmentRepository();
+  void deps.device.preferences.load();
+  const appModel = deps.buildAppModel();
+  log.silenceDebug();
+  try {
+    await deps.crashReporter.start({
+      dsn: appModel.sentryConfig.dsn,
+      release: appModel.releaseName,
+      sampleRate: crashSampleRate,
+    });
+  } catch (error) {
+    // The app must open all the same; it then runs without crash reports.
+    log.device(`Crash reporting did not start: ${String(error)}`);
+  }
+  runApp(deps, appModel, appointmentRepository);
+  deps.crashReporter.configureScope({
+    userId: appModel.sentryConfig.userId,
+    tags: {
+      builderVersion: appModel.builderVersion,
+      appId: appModel.packageName,
+      appVersion: appModel.appVersion,
+      versionCode: String(appModel.versionCode),
+    },
+  });
+}
+
+/** The app runner: starts ads and, once they are up, Firebase, the shell and analytics. */
+function runApp(
+  deps: StartupDependencies,
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+): void {
+  void deps.initAds(appModel).then(() => {
+    startFirebase(deps);
+    deps.showShell({ appModel, appointmentRepository });
+    startSecondaryAnalytics(deps, appModel);
+  });
+}
+
+function startFirebase(deps: StartupDependencies): void {
+  deps.firebase.start().then(
+    (handle) => deps.navigationController.listeners.push(new Analytics(handle, deps.device.preferences)),
+    (error: unknown) => {
+      log.developer('Firebase init(analytics) failed');
+      log.developer(String(error));
+    },
+  );
+}
+
+function startSecondaryAnalytics(deps: StartupDependencies, appModel: AppModel): void {
+  const ignore = () => {};
+  deps.analytics
+    .init({
+      apiKey: deps.os === 'ios' ? appModel.flurryIosApiKey : appModel.flurryAndroidApiKey,
+      reportLocation: false,
+      includeBackgroundSessionsInMetrics: false,
+      dataSaleOptOut: true,
+      userId: appModel.projectId,
+      versionName: appModel.builderVersion,
+    })
+    .catch(ignore);
+  deps.analytics
+    .logEvent('v3-app-launch', {
+      builderVersion: appModel.builderVersion,
+      packageName: appModel.packageName,
+      projectId: appModel.projectId,
+    })
+    .catch(ignore);
+}

@@ -1,0 +1,2 @@
+export * from './test-app-model';
+export * from './test-models';

@@ -1,0 +1,37 @@
+import { createTheme } from '@mui/material/styles';
+import type { BaseActivity } from '../activities/base-activity';
+import type { BaseActivityModel } from '../activities/base-activity-model';
+import { AdReporterModel, ConsentFormConfig } from '../ads/ad-models';
+import { AppModel, type AppModelShape, SentryConfig } from '../models/app-model';
+import { RateAppConfig } from '../rate-app/rate-app-config';
+
+/** An app configuration for tests, with this app's version values and harmless accounts. */
+export function testAppModel(
+  activityList: readonly BaseActivity<BaseActivityModel, unknown>[] = [],
+  overrides: Partial<AppModelShape> = {},
+): AppModel {
+  return new AppModel({
+    appTitle: 'Quill Motifs',
+    appVersion: '6.0.0',
+    versionCode: 3001,
+    packageName: 'pelmora.quill.motifs',
+    builderVersion: '2.82.8',
+    activityList,
+    globalTheme: createTheme(),
+    appDrawer: { headerTitle: 'Quill Motifs' },
+    interstitialAds: [],
+    rewardAds: [],
+    bannerAds: [],
+    nativeAds: [],
+    interstitialInterval: 120000,
+    initialRoute: activityList[0]?.model.route ?? '/',
+    adReporterModel: new AdReporterModel('https://reporting.invalid', 'app-key', '0badc0de', true),
+    flurryAndroidApiKey: 'ANDROIDKEY0000000000',
+    flurryIosApiKey: 'IOSKEY00000000000000',
+    rateAppConfig: new RateAppConfig(true, false, 1, 5, 'pelmora.quill.motifs', 'Please rate.'),
+    sentryConfig: new SentryConfig('42', 'https://0123456789abcdef0123456789abcdef@o0.ingest.invalid/1'),
+    projectId: '1234567',
+    consentFormConfig: new ConsentFormConfig('pub-0', 'https://privacy.invalid'),
+    ...overrides,
+  });
+}

@@ -1,0 +1,102 @@
+import {
+  createTheme,
+  type Theme,
+  type ThemeOptions,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
+import { type AppThemeExtras, argb, type ColorScheme, withOpacity } from './app-theme';
+
+/** The text roles of the configuration, by the names of the 2018 type scale they map to. */
+export type TextRole =
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'subtitle1'
+  | 'subtitle2'
+  | 'body1'
+  | 'body2'
+  | 'caption'
+  | 'button'
+  | 'overline';
+
+export type TextTheme = Readonly<Pick<TypographyVariantsOptions, TextRole>>;
+
+/** Letter spacing of the 2018 material type scale (English-like, dense and tall geometries). */
+const letterSpacing2018: Record<TextRole, string> = {
+  h1: '-1.5px',
+  h2: '-0.5px',
+  h3: '0px',
+  h4: '0.25px',
+  h5: '0px',
+  h6: '0.15px',
+  subtitle1: '0.15px',
+  subtitle2: '0.1px',
+  body1: '0.5px',
+  body2: '0.25px',
+  caption: '0.4px',
+  button: '1.25px',
+  overline: '1.5px',
+};
+
+/** A text theme of one family, weight and colour over the given role sizes. */
+export function uniformTextTheme(
+  family: string,
+  weight: number,
+  sizes: Readonly<Record<TextRole, number>>,
+  color: (role: TextRole) => string,
+): TextTheme {
+  const entries = (Object.keys(sizes) as TextRole[]).map((role) => [
+    role,
+    {
+      fontFamily: family,
+      fontWeight: weight,
+      fontStyle: 'normal',
+      fontSize: `${sizes[role]}px`,
+      letterSpacing: letterSpacing2018[role],
+      color: color(role),
+    },
+  ]);
+  return Object.fromEntries(entries);
+}
+
+export interface SchemeThemeOptions {
+  readonly scheme: ColorScheme;
+  readonly textTheme: TextTheme;
+  readonly extras: Omit<AppThemeExtras, 'colorScheme'>;
+  /** Canvas and scaffold background; the older style uses the surface colour. */
+  readonly background?: number;
+  readonly components?: ThemeOptions['components'];
+}
+
+/**
+ * A material theme derived from a colour scheme in the older design style: the primary
+ * colour is the surface colour in dark schemes, cards and dialogs on the surface colour,
+ * dividers on-surface at 12 %.
+ */
+export function themeFromColorScheme({
+  scheme,
+  textTheme,
+  extras,
+  background,
+  components,
+}: SchemeThemeOptions): Theme {
+  const dark = scheme.brightness === 'dark';
+  return createTheme({
+    palette: {
+      mode: scheme.brightness,
+      primary: { main: argb(dark ? scheme.surface : scheme.primary), contrastText: argb(scheme.onPrimary) },
+      secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary) },
+      error: { main: argb(scheme.error), contrastText: argb(scheme.onError) },
+      background: { default: argb(background ?? scheme.surface), paper: argb(scheme.surface) },
+      text: { primary: argb(scheme.onBackground), secondary: withOpacity(scheme.onBackground, 0.7) },
+      divider: withOpacity(scheme.onSurface, 0.12),
+    },
+    typography: { fontFamily: 'Roboto, sans-serif', ...textTheme },
+    shape: { borderRadius: extras.card.radius },
+    components,
+    app: { ...extras, colorScheme: scheme },
+  });
+}

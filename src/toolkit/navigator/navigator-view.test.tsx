@@ -1,0 +1,312 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { type ReactNode, StrictMode, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, type NavigatorObserver } from './navigator';
+import { NavigatorView, useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from './navigator-view';
+import { PageRoute } from './route';
+
+function Page({ title }: { title: string }) {
+  const route = useRoute();
+  const current = useIsCurrentRoute();
+  const [count, setCount] = useState(0);
+  return (
+    <section aria-label={title}>
+      <p>
+        {title} {route.name ?? 'unnamed'} {current ? 'current' : 'not current'}
+      </p>
+      <button type="button" onClick={() => setCount((n) => n + 1)}>
+        {title} clicked {count}
+      </button>
+    </section>
+  );
+}
+
+/** Refuses as many back presses as `refusals` says, then allows them. */
+function Guard({ refusals }: { refusals: { left: number } }) {
+  usePopGuard(() => {
+    if (refusals.left === 0) return true;
+    refusals.left -= 1;
+    return false;
+  });
+  return null;
+}
+
+function Choice({ refusals }: { refusals: { left: number } }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <Guard refusals={refusals} />
+      <button type="button" onClick={() => navigator.pop('yes')}>
+        Yes
+      </button>
+    </>
+  );
+}
+
+function OutsideNavigator() {
+  return <p>{String(useNavigator())}</p>;
+}
+
+const routeTable = new Map<string, () => ReactNode>([
+  ['/', () => <Page title="home" />],
+  ['/gallery', () => <Page title="gallery" />],
+  ['/about', () => <Page title="about" />],
+]);
+
+function show(options: { observers?: NavigatorObserver[]; wrap?: (stack: ReactNode) => ReactNode } = {}) {
+  const navigator = new Navigator();
+  const view = render(
+    <NavigatorView
+      navigator={navigator}
+      routeTable={routeTable}
+      initialRoute="/"
+      observers={options.observers ?? []}
+      wrap={options.wrap}
+    />,
+  );
+  return { navigator, ...view };
+}
+
+const top = () => screen.getByRole('region').getAttribute('aria-label');
+
+/** The depth the navigator gave the browser's current history entry. */
+const historyDepth = () =>
+  (history.state as { toolkitNavigator?: { depth: number } }).toolkitNavigator?.depth;
+
+async function browserBack() {
+  await act(async () => {
+    const seen = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await seen;
+  });
+}
+
+describe('NavigatorView', () => {
+  it('shows the initial route and keeps lower pages mounted, inert and hidden, with their state', async () => {
+    const user = userEvent.setup();
+    const { navigator } = show();
+    expect(screen.getByText('home / current')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'home clicked 0' }));
+
+    act(() => void navigator.pushNamed('/gallery'));
+    expect(top()).toBe('gallery');
+    const home = screen.getByText('home / not current').closest('[data-route]');
+    expect(home).toHaveAttribute('inert');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('home clicked 1', { selector: 'button' })).toBeInTheDocument();
+
+    act(() => navigator.pop());
+    expect(top()).toBe('home');
+    expect(screen.getByRole('button', { name: 'home clicked 1' })).toBeInTheDocument();
+    expect(screen.getByText('home / current').closest('[data-route]')).not.toHaveAttribute('inert');
+  });
+
+  it('shows a pushed page route, unnamed, and resolves its push with the pop result', async () => {
+    const { navigator } = show();
+    let pushed: Promise<string | undefined> | undefined;
+    act(() => {
+      pushed = navigator.push(new PageRoute<string>({ builder: () => <Page title="pager" /> }));
+    });
+    expect(screen.getByText('pager unnamed current')).toBeInTheDocument();
+    act(() => navigator.pop('done'));
+    await expect(pushed).resolves.toBe('done');
+    expect(screen.queryByText(/pager/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['dismissible', true, 'popped'],
+    ['not dismissible', false, 'kept'],
+  ] as const)('a tap on the barrier of a %s dialog leaves it %s', async (_, barrierDismissible, outcome) => {
+    const user = userEvent.setup();
+    const { navigator } = show();
+    let shown: Promise<unknown> | undefined;
+    act(() => {
+      shown = navigator.showDialog(() => <p>Sharing</p>, { barrierDismissible, label: 'Sharing dialog' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Sharing dialog' })).toBeInTheDocument();
+    const barrier = document.querySelector('.MuiDialog-container');
+    if (!barrier) throw new Error('no barrier');
+    await user.click(barrier);
+    expect(screen.queryByRole('dialog') === null ? 'popped' : 'kept').toBe(outcome);
+    if (outcome === 'popped') await expect(shown).resolves.toBeUndefined();
+  });
+
+  it('pops a dialog with Escape (a back press) unless its guard refuses, and with a result from inside', async () => {
+    const { navigator } = show();
+    const refusals = { left: 1 };
+    let shown: Promise<unknown> | undefined;
+    act(() => void navigator.showDialog(() => <Choice refusals={refusals} />, { barrierDismissible: false }));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    act(() => {
+      shown = navigator.showDialog(() => <Choice refusals={refusals} />, { barrierDismissible: false });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(shown).resolves.toBe('yes');
+  });
+
+  it('tells the latest observers of every push and pop with the route’s name and kind', () => {
+    const events: string[] = [];
+    const observer = (tag: string): NavigatorObserver => ({
+      didPush: (route, previous) =>
+        events.push(`${tag} push ${route.name} ${route.isPage} ${previous?.name}`),
+      didPop: (route, previous) => events.push(`${tag} pop ${route.name} ${route.isPage} ${previous?.name}`),
+    });
+    const { navigator, rerender } = show({ observers: [observer('first')] });
+    act(() => void navigator.pushNamed('/gallery'));
+    rerender(
+      <NavigatorView
+        navigator={navigator}
+        routeTable={routeTable}
+        initialRoute="/"
+        observers={[observer('second')]}
+      />,
+    );
+    act(() => void navigator.showDialog(() => 'd', { barrierDismissible: true, name: 'rate' }));
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(events).toEqual([
+      'first push / true undefined',
+      'first push /gallery true /',
+      'second push rate false /gallery',
+      'second pop rate false /gallery',
+      'second pop /gallery true /',
+    ]);
+  });
+
+  it('wraps the page stack and gives every route the navigator', () => {
+    show({ wrap: (stack) => <div data-testid="gate">{stack}</div> });
+    expect(screen.getByTestId('gate')).toContainElement(screen.getByText('home / current'));
+  });
+
+  it('throws from the hooks outside a navigator', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<OutsideNavigator />)).toThrow('outside a NavigatorView');
+  });
+
+  it('runs the push and pop of a view-transition route inside document.startViewTransition', () => {
+    const startViewTransition = vi.fn((update: () => void) => {
+      update();
+      return {} as ViewTransition;
+    });
+    Object.assign(document, { startViewTransition });
+    const { navigator } = show();
+    act(
+      () => void navigator.push(new PageRoute({ builder: () => <Page title="pager" />, transition: 'view' })),
+    );
+    expect(top()).toBe('pager');
+    act(() => void navigator.pushNamed('/about'));
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(top()).toBe('home');
+    expect(startViewTransition).toHaveBeenCalledTimes(2);
+    Reflect.deleteProperty(document, 'startViewTransition');
+  });
+});
+
+describe('the browser back button', () => {
+  it.each([
+    {
+      case: 'pops pages and dialogs one by one',
+      steps: ['push /gallery', 'dialog', 'back', 'back'],
+      top: 'home',
+    },
+    {
+      case: 'after a programmatic pop, pops only what is left',
+      steps: ['push /gallery', 'push /about', 'pop', 'back'],
+      top: 'home',
+    },
+    {
+      case: 'after a dialog is closed from inside, pops the page beneath',
+      steps: ['push /gallery', 'push /about', 'dialog', 'pop', 'back'],
+      top: 'gallery',
+    },
+    {
+      case: 'after pops and a push in one go (leaving a drawer for a screen), pops the new screen',
+      steps: ['push /gallery', 'dialog', 'pop+pop+push /about', 'check about', 'back'],
+      top: 'home',
+    },
+    {
+      case: 'is refused by a guard once, then pops',
+      steps: ['push /gallery', 'guard 1', 'back', 'check gallery', 'back'],
+      top: 'home',
+    },
+    {
+      case: 'on the first route, asks its guard and keeps the route',
+      steps: ['guard 1', 'back'],
+      top: 'home',
+    },
+  ])('$case', async ({ steps, top: expected }) => {
+    const { navigator } = show();
+    const settle = async () => {
+      // A programmatic pop goes back in the history asynchronously.
+      const wanted = navigator.routes.length;
+      await waitFor(() => expect(historyDepth()).toBe(wanted));
+    };
+    await settle();
+    for (const step of steps) {
+      const [verb, argument] = step.split(' ');
+      if (verb === 'back') await browserBack();
+      if (verb === 'check') expect(top()).toBe(argument);
+      // Several actions joined by "+" run in one go, before the history has caught up.
+      act(() => {
+        for (const action of step.split('+')) {
+          const [name, value] = action.split(' ');
+          if (name === 'push') void navigator.pushNamed(value ?? '');
+          if (name === 'dialog') void navigator.showDialog(() => <p>dialog</p>, { barrierDismissible: true });
+          if (name === 'pop') navigator.pop();
+          if (name === 'guard') {
+            // Straight on the route, as usePopGuard does for a view inside it.
+            const refusals = { left: Number(value) };
+            navigator.currentRoute?.addPopGuard(() => refusals.left-- <= 0);
+          }
+        }
+      });
+      await settle();
+    }
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(top()).toBe(expected);
+  });
+
+  it('keeps its bookkeeping under StrictMode (effects run twice)', async () => {
+    const navigator = new Navigator();
+    render(
+      <StrictMode>
+        <NavigatorView navigator={navigator} routeTable={routeTable} initialRoute="/" observers={[]} />
+      </StrictMode>,
+    );
+    act(() => void navigator.pushNamed('/gallery'));
+    await waitFor(() => expect(historyDepth()).toBe(2));
+    await browserBack();
+    expect(top()).toBe('home');
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('is refused by a usePopGuard view and the next press is seen again', async () => {
+    const refusals = { left: 1 };
+    const { navigator } = show();
+    act(
+      () =>
+        void navigator.push(
+          new PageRoute({
+            name: 'search',
+            builder: () => (
+              <>
+                <Guard refusals={refusals} />
+                <Page title="search" />
+              </>
+            ),
+          }),
+        ),
+    );
+    await browserBack();
+    expect(top()).toBe('search');
+    await waitFor(() => expect(historyDepth()).toBe(2));
+    await browserBack();
+    expect(top()).toBe('home');
+  });
+});

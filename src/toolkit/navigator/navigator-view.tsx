@@ -1,0 +1,227 @@
+import Dialog from '@mui/material/Dialog';
+import {
+  type CSSProperties,
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { flushSync } from 'react-dom';
+import type { Navigator, NavigatorObserver, RouteTable } from './navigator';
+import type { DialogRoute, NavigatorRoute, Route } from './route';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<NavigatorRoute | null>(null);
+
+/** The nearest navigator; throws outside a `NavigatorView`. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator() was called outside a NavigatorView.');
+  return navigator;
+}
+
+function useNavigatorRoute(hook: string): NavigatorRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error(`${hook} was called outside a route of a NavigatorView.`);
+  return route;
+}
+
+/** The route the calling view is in; throws outside one. */
+export function useRoute(): Route {
+  return useNavigatorRoute('useRoute()');
+}
+
+/** Whether the calling view's route is the top route (false under a dialog or another page). */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useNavigatorRoute('useIsCurrentRoute()');
+  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
+  return useSyncExternalStore(subscribe, () => navigator.currentRoute === route);
+}
+
+/**
+ * Guards the calling view's route against back presses (`maybePop`, the browser's and the phone's back
+ * buttons): answer false to refuse. Uses the latest `onWillPop`; removed on unmount.
+ */
+export function usePopGuard(onWillPop: () => boolean): void {
+  const route = useNavigatorRoute('usePopGuard()');
+  const latest = useRef(onWillPop);
+  useLayoutEffect(() => {
+    latest.current = onWillPop;
+  });
+  useEffect(() => route.addPopGuard(() => latest.current()), [route]);
+}
+
+/**
+ * While `active`, the calling view's route holds a local history entry (an open drawer, say): the next
+ * pop or back press calls `onRemove` instead of popping the route. Turning `active` off or unmounting
+ * takes the entry away without calling `onRemove`.
+ */
+export function useLocalHistoryEntry(active: boolean, onRemove: () => void): void {
+  const route = useNavigatorRoute('useLocalHistoryEntry()');
+  const latest = useRef(onRemove);
+  useLayoutEffect(() => {
+    latest.current = onRemove;
+  });
+  useEffect(() => {
+    if (!active) return;
+    let removingOurselves = false;
+    const entry = route.addLocalHistoryEntry(() => {
+      if (!removingOurselves) latest.current();
+    });
+    return () => {
+      removingOurselves = true;
+      entry.remove();
+    };
+  }, [active, route]);
+}
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  /** Named routes; the latest table is used for later pushes. */
+  readonly routeTable: RouteTable;
+  /** Shown when the navigator's stack is empty. */
+  readonly initialRoute: string;
+  /** May change between renders; the latest list is told of later pushes and pops. */
+  readonly observers: readonly NavigatorObserver[];
+  /** Wraps the page stack (with the dialogs above it). */
+  readonly wrap?: (stack: ReactNode) => ReactNode;
+  /** Whether the browser's back button pops the top route (default true). */
+  readonly browserHistory?: boolean;
+}
+
+/**
+ * Shows a navigator: every page stays mounted, the top one shown and the lower ones hidden, inert and
+ * aria-hidden (keeping their state and scroll positions); dialog routes are MUI dialogs above them.
+ */
+export function NavigatorView({
+  navigator,
+  routeTable,
+  initialRoute,
+  observers,
+  wrap,
+  browserHistory = true,
+}: NavigatorViewProps) {
+  // Plain assignments of the latest props, so pushes made by any view see them.
+  navigator.setRouteTable(routeTable);
+  navigator.setObservers(observers);
+
+  const routes = useShownRoutes(navigator);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (navigator.routes.length > 0) return;
+    navigator.start(initialRoute);
+    refresh(); // before the first paint
+  }, [navigator, initialRoute]);
+  useEffect(
+    () => (browserHistory ? navigator.attachHistory(window) : undefined),
+    [navigator, browserHistory],
+  );
+
+  const topPageIndex = routes.findLastIndex((route) => route.isPage);
+  const pages: ReactNode[] = [];
+  const dialogs: ReactNode[] = [];
+  routes.forEach((route, index) => {
+    const covered = index < topPageIndex;
+    if (route.isPage) pages.push(<PageLayer key={route.key} route={route} covered={covered} />);
+    else
+      dialogs.push(
+        <DialogLayer key={route.key} navigator={navigator} route={route as DialogRoute} covered={covered} />,
+      );
+  });
+  const stack = (
+    <>
+      <div data-navigator-stack="" style={stackStyle}>
+        {pages}
+      </div>
+      {dialogs}
+    </>
+  );
+  return (
+    <NavigatorContext.Provider value={navigator}>{wrap ? wrap(stack) : stack}</NavigatorContext.Provider>
+  );
+}
+
+/**
+ * The routes to draw. A change made by a route with transition 'view' reaches the view inside
+ * `document.startViewTransition` (flushed synchronously there); until then the previous stack is drawn.
+ */
+function useShownRoutes(navigator: Navigator): readonly NavigatorRoute[] {
+  const store = useMemo(() => {
+    let frozen: readonly NavigatorRoute[] | undefined;
+    return {
+      subscribe: (onChange: () => void) =>
+        navigator.subscribe((change) => {
+          if (change.viewTransition && typeof document.startViewTransition === 'function') {
+            frozen ??= change.previousRoutes;
+            document.startViewTransition(() => {
+              frozen = undefined;
+              flushSync(onChange);
+            });
+          } else {
+            frozen = undefined;
+            onChange();
+          }
+        }),
+      getSnapshot: () => frozen ?? navigator.routes,
+    };
+  }, [navigator]);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot);
+}
+
+const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+// content-visibility keeps the rendering state (scroll positions) and keeps a covered page's
+// view-transition-names out of view transitions; visibility is the fallback where it is missing.
+const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
+
+const PageLayer = memo(function PageLayer({ route, covered }: { route: NavigatorRoute; covered: boolean }) {
+  const content = useMemo(() => route.builder(), [route]);
+  return (
+    <div
+      data-route={route.name}
+      style={covered ? coveredPageStyle : pageStyle}
+      inert={covered}
+      aria-hidden={covered || undefined}
+    >
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+    </div>
+  );
+});
+
+const DialogLayer = memo(function DialogLayer({
+  navigator,
+  route,
+  covered,
+}: {
+  navigator: Navigator;
+  route: DialogRoute;
+  covered: boolean;
+}) {
+  const content = useMemo(() => route.builder(), [route]);
+  return (
+    <Dialog
+      // A page pushed above the dialog hides it, keeping its state.
+      open={!covered}
+      keepMounted
+      fullScreen={route.fullScreen}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick') {
+          if (route.barrierDismissible) navigator.popRoute(route);
+        } else {
+          void navigator.maybePop();
+        }
+      }}
+      slotProps={route.label === undefined ? undefined : { paper: { 'aria-label': route.label } }}
+    >
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+    </Dialog>
+  );
+});

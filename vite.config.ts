@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -13,8 +14,60 @@ export const aliases = {
   '@app': dir('./src/app/index.ts'),
 };
 
+/** Colours of the app's colour scheme: surface and background. */
+const surface = '#161f1d';
+const background = '#233830';
+
+/**
+ * Installable and offline: the app shell, fonts, the icon font and every thumbnail are
+ * precached; full-size pictures are cached when first viewed, in a bounded cache. A new
+ * version waits until every window of the old one has closed, so an open session never
+ * switches under the user.
+ */
+const pwa = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  includeAssets: ['favicon.png', 'icons/*.png'],
+  manifest: {
+    name: 'Quill Motifs',
+    short_name: 'Quill Motifs',
+    description: 'Phone wallpapers to browse, crop and set.',
+    orientation: 'portrait',
+    display: 'standalone',
+    start_url: '.',
+    scope: '.',
+    theme_color: surface,
+    background_color: background,
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,woff2,png,webp}', 'manifest.webmanifest'],
+    globIgnores: ['downloaded_assets/**'],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+    clientsClaim: false,
+    skipWaiting: false,
+    runtimeCaching: [
+      {
+        urlPattern: ({ url }) => url.pathname.includes('/downloaded_assets/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'full-size-pictures',
+          expiration: { maxEntries: 40, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pwa],
   resolve: { alias: aliases },
   build: { target: 'es2022', sourcemap: true },
   worker: { format: 'es' },

@@ -3,3 +3,5 @@ export * from './analytics/secondary-analytics';
 export * from './crash-reporting/crash-reporter';
 export * from './device/index';
 export * from './platform-services';
+export * from './offline/offline-support';
+export * from './ad-network/index';

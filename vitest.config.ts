@@ -1,8 +1,16 @@
+import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { aliases } from './vite.config';
 
 export default defineConfig({
-  resolve: { alias: aliases },
+  resolve: {
+    alias: {
+      ...aliases,
+      'virtual:pwa-register': fileURLToPath(
+        new URL('./src/platform/offline/pwa-register-stub.ts', import.meta.url),
+      ),
+    },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -1,4 +1,5 @@
 import { AdReporterModel, AppModel, ConsentFormConfig, RateAppConfig, SentryConfig } from '@framework';
+import { appDrawer } from './drawer';
 import { activityList, dashboardRoute } from './screens';
 import { settings } from './settings';
 import { globalTheme } from './themes';
@@ -25,7 +26,7 @@ export function buildAppModel(): AppModel {
     globalTheme: theme,
     bannerAds: [],
     interstitialAds: [],
-    appDrawer: { headerTitle: 'Quill Motifs' },
+    appDrawer: appDrawer(),
     nativeAds: [],
     adReporterModel: adReporterModel(),
     rewardAds: [],

@@ -1,8 +1,14 @@
 import { AboutActivity, AboutModel } from '@features/about';
 import { DashboardActivity, DashboardModel } from '@features/dashboard';
 import { GalleryActivity } from '@features/gallery';
-import { DashboardWidgetFactory, NativeAdActivitySettings, SearchType } from '@framework';
-import { galleryModels } from './galleries';
+import {
+  ActivityCard,
+  DashboardWidgetFactory,
+  NativeAdActivitySettings,
+  SearchType,
+  zeroInsets,
+} from '@framework';
+import { coverOf, galleryEntries, galleryModels } from './galleries';
 import { lazyValue } from './lazy-value';
 import { settings } from './settings';
 import { dashboardTheme } from './themes';
@@ -51,7 +57,35 @@ export const aboutModel = lazyValue(
     }),
 );
 
-export const galleryActivities = lazyValue(() => galleryModels().map((model) => new GalleryActivity(model)));
+/** Lato 20 bold, upright, white; the alternative caption style is the same in black. */
+const captionStyle = {
+  fontFamily: 'Lato',
+  fontSize: 20,
+  fontWeight: 700,
+  fontStyle: 'normal',
+  color: '#ffffff',
+} as const;
+
+/** A gallery's card on the dashboard: its cover and its title. */
+function galleryCard(index: number): ActivityCard {
+  const model = galleryModels()[index];
+  const entry = galleryEntries[index];
+  if (!model || !entry) throw new RangeError(`No gallery ${index + 1}`);
+  return new ActivityCard({
+    targetModel: model,
+    backgroundImage: coverOf(entry),
+    caption: model.title,
+    captionStyle,
+    altCaptionStyle: { ...captionStyle, color: '#000000' },
+    iconTheme: { size: 20, color: '#000000', opacity: 1 },
+    margin: zeroInsets,
+    shape: { radius: 5, borderColor: '#15473a' },
+  });
+}
+
+export const galleryActivities = lazyValue(() =>
+  galleryModels().map((model, i) => new GalleryActivity(model, new Map([[dashboardRoute, galleryCard(i)]]))),
+);
 
 /** Every screen of the app in configuration order: six galleries, the dashboard, about. */
 export const activityList = lazyValue(() => [

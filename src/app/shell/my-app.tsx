@@ -9,6 +9,7 @@ import {
   frameworkServicesScope,
   GamificationCubit,
   Html5GameRouteObserver,
+  NoticeHost,
 } from '@framework';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
@@ -142,12 +143,14 @@ function Shell({
     html5Observer,
   ];
   return (
-    <NavigatorView
-      navigator={navigator}
-      routeTable={routeTable}
-      initialRoute={appModel.initialRoute}
-      observers={observers}
-      wrap={parts.wrapStack ? (stack) => parts.wrapStack?.(stack, navigator) : undefined}
-    />
+    <NoticeHost>
+      <NavigatorView
+        navigator={navigator}
+        routeTable={routeTable}
+        initialRoute={appModel.initialRoute}
+        observers={observers}
+        wrap={parts.wrapStack ? (stack) => parts.wrapStack?.(stack, navigator) : undefined}
+      />
+    </NoticeHost>
   );
 }

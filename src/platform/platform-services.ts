@@ -1,3 +1,5 @@
+import type { AdPlatform } from './ad-network/ad-platform';
+import { createAdmobAdPlatform, createSimulatedAdPlatform } from './ad-network/index';
 import { CapacitorSecondaryAnalytics } from './analytics/capacitor-secondary-analytics';
 import { type FirebaseClient, type FirebaseOptions, WebFirebaseClient } from './analytics/firebase-client';
 import { DeveloperLogAnalytics, type SecondaryAnalytics } from './analytics/secondary-analytics';
@@ -17,6 +19,8 @@ export interface PlatformServices {
   readonly crashReporter: CrashReporter;
   readonly analytics: SecondaryAnalytics;
   readonly firebase: FirebaseClient;
+  /** The ad network and consent services: the real ones on phones, a simulation in the browser. */
+  readonly ads: AdPlatform;
 }
 
 declare global {
@@ -43,5 +47,6 @@ export function createPlatformServices(options: { firebase: FirebaseOptions | un
     ),
     analytics: os === 'web' ? new DeveloperLogAnalytics() : new CapacitorSecondaryAnalytics(),
     firebase: new WebFirebaseClient(options.firebase),
+    ads: os === 'web' ? createSimulatedAdPlatform() : createAdmobAdPlatform(),
   };
 }

@@ -1,4 +1,13 @@
-import { AdReporterModel, AppModel, ConsentFormConfig, RateAppConfig, SentryConfig } from '@framework';
+import {
+  AdmobBanner,
+  AdmobInterstitial,
+  AdReporterModel,
+  AppModel,
+  ConsentFormConfig,
+  RateAppConfig,
+  SentryConfig,
+} from '@framework';
+import type { AdNetwork, SystemBars } from '@platform';
 import { appDrawer } from './drawer';
 import { activityList, dashboardRoute } from './screens';
 import { settings } from './settings';
@@ -12,10 +21,21 @@ export const adReporterModel = () =>
     true,
   );
 
+/** The ad placements: one banner and one interstitial slot. */
+function adPlacements(network: AdNetwork, systemBars: SystemBars) {
+  return {
+    bannerAds: [new AdmobBanner({ adUnitId: settings.admobBannerUnitId, network })],
+    interstitialAds: [
+      new AdmobInterstitial({ adUnitId: settings.admobInterstitialUnitId, network, systemBars }),
+    ],
+  };
+}
+
 /** The app-wide configuration, built from the generated content in the order start-up reads it. */
-export function buildAppModel(): AppModel {
+export function buildAppModel(network: AdNetwork, systemBars: SystemBars): AppModel {
   const screens = activityList();
   const theme = globalTheme();
+  const { bannerAds, interstitialAds } = adPlacements(network, systemBars);
   return new AppModel({
     appTitle: 'Quill Motifs',
     appVersion: '6.0.0',
@@ -24,8 +44,8 @@ export function buildAppModel(): AppModel {
     builderVersion: '2.82.8',
     activityList: screens,
     globalTheme: theme,
-    bannerAds: [],
-    interstitialAds: [],
+    bannerAds,
+    interstitialAds,
     appDrawer: appDrawer(),
     nativeAds: [],
     adReporterModel: adReporterModel(),

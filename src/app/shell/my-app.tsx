@@ -5,6 +5,7 @@ import {
   AudioPlayerCubit,
   AudioPlayerRouteObserver,
   appModelScope,
+  ecommerceApiConfigProvider,
   type FrameworkServices,
   frameworkServicesScope,
   GamificationCubit,
@@ -24,12 +25,10 @@ import {
   scopeKey,
   useRead,
 } from '@toolkit';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { isRightToLeft, supportedLocales } from '../helpers/supported-locales';
 import { SupabaseInitializerWrapper } from './supabase-initializer-wrapper';
 
-/** The e-commerce configuration; this app has none, so the outer scope sets it absent. */
-export const ecommerceConfigScope = scopeKey<undefined>('EcommerceConfig');
 export const html5GameObserverScope = scopeKey<Html5GameRouteObserver>('Html5GameRouteObserver');
 export const audioPlayerScope = scopeKey<AudioPlayerCubit>('AudioPlayerCubit');
 export const appointmentScope = scopeKey<AppointmentCubit>('AppointmentCubit');
@@ -45,7 +44,7 @@ export interface ShellParts {
   /** Scopes the framework's app-wide services need above every page. */
   readonly provide?: (children: ReactNode) => ReactNode;
   /** Runs once when the shell is first shown (the rate prompt loads its settings). */
-  readonly onFirstShown?: () => void;
+  readonly onFirstShown?: (navigator: Navigator) => void;
   /** The ad event reporter's single instance, read by the gamification holder. */
   readonly adReporter?: unknown;
 }
@@ -56,8 +55,9 @@ export interface MyAppProps {
   readonly parts: ShellParts;
 }
 
-const noEcommerce: ReadonlyArray<readonly [typeof ecommerceConfigScope, undefined]> = [
-  [ecommerceConfigScope, undefined],
+/** This app has no e-commerce configuration, so the outer scope sets it absent. */
+const noEcommerce: ReadonlyArray<readonly [typeof ecommerceApiConfigProvider, undefined]> = [
+  [ecommerceApiConfigProvider, undefined],
 ];
 
 /** The outer scope with its one override, holding the app. */
@@ -85,7 +85,12 @@ export function MyApp({ appModel, parts }: MyAppProps) {
     document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
   }, [appModel, locales]);
 
-  useEffect(() => parts.onFirstShown?.(), [parts]);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    parts.onFirstShown?.(navigator);
+  }, [parts, navigator]);
 
   useEffect(
     () =>

@@ -1,4 +1,10 @@
-import { BaseActivityModel, type BaseActivityModelFields, type DashboardWidgetFactory } from '@framework';
+import {
+  type AppModelShape,
+  BaseActivityModel,
+  type BaseActivityModelFields,
+  type DashboardWidget,
+  type DashboardWidgetFactory,
+} from '@framework';
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   /** Five further settings: part of the record and its equality; nothing here reads them. */
@@ -14,8 +20,8 @@ export class DashboardModel extends BaseActivityModel {
   readonly headerHeight: number;
   readonly factories: readonly DashboardWidgetFactory[];
   readonly columnCount: number;
-  /** Filled by the card resolution on first use and never rebuilt. */
-  cachedCards: readonly unknown[] | undefined;
+  /** Filled by `resolveCards` on first use and never rebuilt. */
+  cachedCards: readonly DashboardWidget[] | undefined;
 
   constructor(fields: DashboardModelFields) {
     super();
@@ -25,6 +31,15 @@ export class DashboardModel extends BaseActivityModel {
     this.columnCount = fields.columnCount;
     this.cachedCards = undefined;
     this.assignCommon(fields);
+  }
+
+  /**
+   * The cards of `factories`, in order. Made once; every later call answers the same list object,
+   * so the grid keeps its state (and the page its scroll offset) across rebuilds.
+   */
+  resolveCards(appModel: Pick<AppModelShape, 'activityList'>): readonly DashboardWidget[] {
+    this.cachedCards ??= this.factories.flatMap((factory) => factory.create(appModel) ?? []);
+    return this.cachedCards;
   }
 
   protected override equalityIgnores(): readonly string[] {

@@ -1,18 +1,46 @@
 import { ValueRecord } from '@toolkit';
+import type { ReactNode } from 'react';
+
+/** Slot names the screens list in `bannerSlots` and `interstitialSlots`. */
+export const ADMOB_BANNER_SLOT = 'adMobBanner';
+export const ADMOB_INTERSTITIAL_SLOT = 'adMobInterstitial';
 
 /** Base of every ad slot controller: initializes the ad network; true means it is up. */
 export interface AdsInit {
   initializeNetwork(): Promise<boolean>;
 }
 
+/** Hears the impressions of banner slots. */
+export interface BannerListener {
+  onBannerImpression(): void;
+}
+
 export interface BannerController extends AdsInit {
   readonly kind: 'banner';
   readonly name: string;
+  /** Set once by ads start-up. */
+  setListener(listener: BannerListener): void;
+  /** The view that shows this slot's banner. */
+  bannerView(): ReactNode;
+}
+
+/** Hears what the interstitial slots' ads do. */
+export interface InterstitialListener {
+  onInterstitialImpression(): void;
+  onInterstitialClosed(): void;
+  /** The ad could not be shown after all. */
+  onInterstitialFailedToShow(): void;
 }
 
 export interface InsterstitialController extends AdsInit {
   readonly kind: 'interstitial';
   readonly name: string;
+  readonly loaded: boolean;
+  readonly loading: boolean;
+  /** Set once, when the interstitial manager starts. */
+  setListener(listener: InterstitialListener): void;
+  load(): void;
+  show(): void;
 }
 
 export interface NativeAdController extends AdsInit {
@@ -42,5 +70,10 @@ export class AdReporterModel extends ValueRecord {
     readonly enabled: boolean,
   ) {
     super();
+  }
+
+  /** Keeps the account values out of any text form of the record. */
+  override toString(): string {
+    return `AdReporterModel(enabled: ${this.enabled})`;
   }
 }

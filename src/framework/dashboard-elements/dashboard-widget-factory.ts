@@ -1,4 +1,6 @@
-import { ValueRecord } from '@toolkit';
+import { log, ValueRecord } from '@toolkit';
+import type { AppModelShape } from '../models/app-model';
+import { type DashboardWidget, isDashboardWidget } from './dashboard-widget';
 
 /** Names the card wanted on a dashboard: the screen whose card it is, and the dashboard. */
 export class DashboardWidgetFactory extends ValueRecord {
@@ -7,5 +9,18 @@ export class DashboardWidgetFactory extends ValueRecord {
     readonly dashboardRoute: string,
   ) {
     super();
+  }
+
+  /**
+   * The card that the first screen routed at `activityRoute` keeps for `dashboardRoute`. The generated
+   * configuration always has one; a configuration without it gets no card (and a developer-log line)
+   * rather than a broken start screen.
+   */
+  create(appModel: Pick<AppModelShape, 'activityList'>): DashboardWidget | undefined {
+    const activity = appModel.activityList.find((a) => a.model.route === this.activityRoute);
+    const card = activity?.dashboardWidgets.get(this.dashboardRoute);
+    if (isDashboardWidget(card)) return card;
+    log.developer(`No dashboard card for ${this.activityRoute} on ${this.dashboardRoute}.`);
+    return undefined;
   }
 }

@@ -34,14 +34,12 @@ export interface CrashReporter {
 }
 
 /** The before-send rule: the tag "activity" carries the text form of the event's hint. */
-export function tagWithActivity<E extends { tags?: Record<string, unknown> | undefined }>(
-  event: E,
-  hint: unknown,
-): E {
+export function tagWithActivity<E extends object>(event: E, hint: unknown): E & { tags: Record<string, unknown> } {
   const activity = hintText(hint);
-  if (!event.tags) return { ...event, tags: { activity } };
-  event.tags.activity = activity;
-  return event;
+  const tagged = event as E & { tags?: Record<string, unknown> };
+  if (!tagged.tags) return { ...event, tags: { activity } };
+  tagged.tags.activity = activity;
+  return tagged as E & { tags: Record<string, unknown> };
 }
 
 function hintText(hint: unknown): string {

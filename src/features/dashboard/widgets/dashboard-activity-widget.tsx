@@ -1,10 +1,31 @@
+import {
+  appModelScope,
+  NestedScrollViewContainer,
+  ScreenFrame,
+  SearchScopes,
+  SliverDashboardStaggeredGrid,
+  useScreenTheme,
+} from '@framework';
+import { useRead } from '@toolkit';
 import type { DashboardModel } from '../dashboard-model';
 
-/** The dashboard screen. */
+/**
+ * The dashboard screen: the shared outer frame (label, theme, drawer, bottom banner slot, rate-prompt
+ * check) with the search holders of the whole body, around the collapsing-header container and the
+ * card grid.
+ */
 export default function DashboardActivityWidget({ model }: { model: DashboardModel }) {
+  const appModel = useRead(appModelScope);
+  const theme = useScreenTheme(model);
+  // The same list object on every build, so the grid keeps its state.
+  const cards = model.resolveCards(appModel);
   return (
-    <main aria-label={model.semanticLabel}>
-      <h1>{model.title}</h1>
-    </main>
+    <ScreenFrame model={model}>
+      <SearchScopes>
+        <NestedScrollViewContainer model={model} theme={theme}>
+          <SliverDashboardStaggeredGrid cards={cards} columnCount={model.columnCount} />
+        </NestedScrollViewContainer>
+      </SearchScopes>
+    </ScreenFrame>
   );
 }

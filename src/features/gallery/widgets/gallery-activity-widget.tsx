@@ -1,10 +1,157 @@
+import {
+  BaseActivityWidget,
+  ContentFailureDialog,
+  useFrameworkServices,
+  useNotices,
+  usePaginationTrigger,
+} from '@framework';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogTitle from '@mui/material/DialogTitle';
+import {
+  log,
+  ProvideHolder,
+  scopeKey,
+  useHolderListener,
+  useHolderState,
+  useRead,
+  valueHash,
+} from '@toolkit';
+import { useEffect, useState } from 'react';
+import { GalleryCubit } from '../models/gallery-cubit';
 import type { GalleryModel } from '../models/gallery-model';
+import { GalleryPhotosListRepository } from '../models/gallery-repository';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  type GalleryState,
+} from '../models/gallery-state';
+import { GalleryView } from './gallery-view';
+import { GridPhotoItem } from './grid-photo-item';
+import { useScreenSize } from './screen-size';
 
-/** The gallery screen. */
+/** The gallery screen's state holder, for the views of its body. */
+export const galleryCubitScope = scopeKey<GalleryCubit>('GalleryCubit');
+
+/** How long the "Network connection restored" notice stays. */
+const RESTORED_NOTICE_MS = 20_000;
+
+/** A gallery screen: the grid of its pictures inside the common frame. */
 export default function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+  const { device } = useFrameworkServices();
   return (
-    <main aria-label={model.semanticLabel}>
-      <h1>{model.title}</h1>
-    </main>
+    <BaseActivityWidget model={model}>
+      <ProvideHolder
+        // Another gallery's pictures make a new body with its own holder.
+        key={valueHash(model.contentSource)}
+        scope={galleryCubitScope}
+        create={() => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), device)}
+      >
+        <GalleryBody model={model} />
+      </ProvideHolder>
+    </BaseActivityWidget>
+  );
+}
+
+function GalleryBody({ model }: { model: GalleryModel }) {
+  const cubit = useRead(galleryCubitScope);
+  const state = useHolderState(cubit);
+  const { width, height } = useScreenSize();
+  const [grid, setGrid] = useState<HTMLDivElement | null>(null);
+  const notices = useNotices();
+
+  // Every new screen size (a rotation, a resized window) loads the gallery again for that size.
+  useEffect(() => {
+    void cubit.loadFirstPage(width, height);
+  }, [cubit, width, height]);
+
+  usePaginationTrigger(grid, () => {
+    log.developer('onPaginationTriggered');
+    void cubit.loadNextPage();
+  });
+
+  useHolderListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshLoading) {
+      if (grid) grid.scrollTop = 0;
+    } else if (next instanceof GalleryConnectionRestored) {
+      notices.show({
+        message: 'Network connection restored',
+        action: { label: 'REFRESH', onPress: () => void cubit.refreshPage() },
+        durationMs: RESTORED_NOTICE_MS,
+      });
+    }
+  });
+
+  return (
+    <GalleryStateView
+      state={state}
+      model={model}
+      gridRef={setGrid}
+      onRefresh={() => cubit.refreshPage()}
+      onRetry={() => void cubit.loadFirstPage(width, height)}
+    />
+  );
+}
+
+interface GalleryStateViewProps {
+  readonly state: GalleryState;
+  readonly model: GalleryModel;
+  readonly gridRef: (element: HTMLDivElement | null) => void;
+  readonly onRefresh: () => Promise<void>;
+  readonly onRetry: () => void;
+}
+
+function GalleryStateView({ state, model, gridRef, onRefresh, onRetry }: GalleryStateViewProps) {
+  if (
+    state instanceof GalleryFirstPageLoaded ||
+    state instanceof GalleryRefreshLoading ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
+  ) {
+    const { photos } = state;
+    return (
+      <GalleryView
+        onRefresh={onRefresh}
+        scrollRef={gridRef}
+        itemCount={photos.length}
+        columnCount={model.columnCount}
+        itemBuilder={(index) => (
+          <GridPhotoItem
+            tileStyle={model.tileStyle}
+            photos={photos}
+            index={index}
+            model={model}
+            firstSwitch={model.firstSwitch}
+            secondSwitch={model.secondSwitch}
+          />
+        )}
+      />
+    );
+  }
+  if (state instanceof GalleryFirstPageFailure) {
+    return <ContentFailureDialog title={state.title} message={state.message} onRetry={onRetry} />;
+  }
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    return (
+      <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  return <CriticalError />;
+}
+
+/** What a state no view knows of shows. */
+function CriticalError() {
+  useEffect(() => log.debug('Error, unknown GalleryCubit state.'), []);
+  return (
+    <Dialog open>
+      <DialogTitle>Critical error</DialogTitle>
+    </Dialog>
   );
 }

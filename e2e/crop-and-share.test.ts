@@ -1,0 +1,141 @@
+import { readFile } from 'node:fs/promises';
+import type { Download, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+test.use({ serviceWorkers: 'block' });
+
+const screenAspect = 411 / 866;
+
+test.beforeEach(async ({ page }) => {
+  // An interstitial may come before a gallery or a picture opens.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), async (ad) => {
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+  });
+  // Every main-thread task over 50 ms, from the start.
+  await page.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    Object.assign(window, { longTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+});
+
+async function openPicture(page: Page, gallery: string, title: string): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Dashboard page').getByRole('button', { name: gallery }).first().tap();
+  await page.getByRole('main', { name: 'Gallery page' }).getByRole('img', { name: title, exact: true }).tap();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+async function openCropScreen(page: Page): Promise<void> {
+  await openPicture(page, 'Gallery  1', 'Gallery (13)');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+}
+
+async function cropAndAskLocation(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+}
+
+/** Width and height from a PNG's header. */
+async function pngSize(download: Download): Promise<{ width: number; height: number }> {
+  const bytes = await readFile(await download.path());
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+function longestTaskSince(page: Page, since: number): Promise<number> {
+  return page.evaluate((start) => {
+    const { longTasks } = window as unknown as { longTasks: { start: number; duration: number }[] };
+    return Math.max(0, ...longTasks.filter((task) => task.start >= start).map((task) => task.duration));
+  }, since);
+}
+
+test('"SET AS WALLPAPER" shows the crop screen of that picture with one corner handle; "Close" goes back', async ({
+  page,
+}) => {
+  await openCropScreen(page);
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
+  await expect(page.locator('.ReactCrop__drag-handle:visible')).toHaveCount(1);
+  await expect(page.locator('.ReactCrop__drag-handle.ord-se')).toBeVisible();
+  await expect(page.locator('.ReactCrop__drag-bar:visible')).toHaveCount(0);
+  const selection = await page.locator('.ReactCrop__crop-selection').boundingBox();
+  expect(Math.abs((selection?.width ?? 0) / (selection?.height ?? 1) / screenAspect - 1)).toBeLessThan(0.01);
+  await page.screenshot({ path: test.info().outputPath('crop-screen.png') });
+
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
+  await expect(
+    page.locator('img.pswp__img:not(.pswp__img--placeholder)[alt="Gallery (13)"]'),
+  ).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
+test('cropping for the lock screen saves a picture of the screen proportions and reports success', async ({
+  page,
+}) => {
+  await openCropScreen(page);
+  const downloaded = page.waitForEvent('download');
+  const cropStart = await page.evaluate(() => performance.now());
+  await cropAndAskLocation(page);
+  const longest = await longestTaskSince(page, cropStart);
+  test
+    .info()
+    .annotations.push({ type: 'longest main-thread task while cropping', description: `${longest} ms` });
+
+  await page.getByRole('button', { name: 'Lock screen' }).tap();
+  const download = await downloaded;
+  expect(download.suggestedFilename()).toMatch(/^cropped_image_\d+\.png$/);
+  const { width, height } = await pngSize(download);
+  expect(Math.abs(width / height / screenAspect - 1)).toBeLessThan(0.01);
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
+});
+
+test('a tap outside the location dialog sets no wallpaper and shows no notice', async ({ page }) => {
+  await openCropScreen(page);
+  const downloads: Download[] = [];
+  page.on('download', (download) => downloads.push(download));
+  await cropAndAskLocation(page);
+
+  await page.touchscreen.tap(20, 20);
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(downloads).toEqual([]);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
+test('"Share" hands the first picture of the sixth gallery over as a JPEG, then closes "Sharing"', async ({
+  page,
+}) => {
+  // Captures what the page offers the Web Share API.
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; size: number }[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data: { files?: File[] }) => Array.isArray(data.files),
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { files: File[] }) => {
+        for (const file of data.files) shared.push({ name: file.name, type: file.type, size: file.size });
+      },
+    });
+  });
+  await openPicture(page, 'Gallery  6', 'Gallery (15)');
+
+  const shared = () => page.evaluate(() => (window as unknown as { shared: { size: number }[] }).shared);
+  await page.getByRole('button', { name: 'Share' }).tap();
+  await expect.poll(shared).toHaveLength(1);
+  expect(await shared()).toEqual([
+    { name: 'file_1619534900952.jpg', type: 'image/jpeg', size: expect.any(Number) },
+  ]);
+  expect((await shared())[0]?.size).toBeGreaterThan(0);
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Gallery (15)' })).toBeVisible();
+});

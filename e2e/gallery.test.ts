@@ -1,0 +1,306 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// Requests are counted as the page makes them, not as a service worker answers them.
+test.use({ serviceWorkers: 'block' });
+
+const galleryFolder = 'photogallery_1618594202_06f7e341c9';
+const titles = Array.from({ length: 15 }, (_, i) => `Gallery (${15 - i})`);
+
+test.beforeEach(async ({ page }) => {
+  // An interstitial may come before a gallery or a picture opens.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), async (ad) => {
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+  });
+});
+
+/** Opens Gallery 1 from the dashboard; `onDashboard` runs once the dashboard is on show. */
+async function openGallery(page: Page, onDashboard: () => void = () => {}): Promise<Locator> {
+  await page.goto('/');
+  const card = page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  1' }).first();
+  await expect(card).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  onDashboard();
+  await card.tap();
+  const gallery = page.getByRole('main', { name: 'Gallery page' });
+  await expect(gallery.getByRole('img')).toHaveCount(15);
+  return gallery;
+}
+
+/** The grid's scroll view. */
+function gridOf(gallery: Locator): Locator {
+  return gallery.locator('div:has(> ul)').last();
+}
+
+/** Real touches through the browser's input pipeline (gestures, scrolling, pinches). */
+class Touch {
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly page: Page,
+  ) {}
+
+  static async of(page: Page): Promise<Touch> {
+    return new Touch(await page.context().newCDPSession(page), page);
+  }
+
+  /** Moves one finger per pair of points from its start to its end, in steps, and lifts them. */
+  async drag(
+    fingers: ReadonlyArray<readonly [[number, number], [number, number]]>,
+    steps = 12,
+  ): Promise<void> {
+    const at = (t: number) =>
+      fingers.map(([[x0, y0], [x1, y1]], id) => ({ x: x0 + (x1 - x0) * t, y: y0 + (y1 - y0) * t, id }));
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let step = 1; step <= steps; step++) {
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) });
+      await this.page.waitForTimeout(16);
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async swipe(from: [number, number], to: [number, number]): Promise<void> {
+    await this.drag([[from, to]]);
+  }
+
+  async pinch(centre: [number, number], fromGap: number, toGap: number): Promise<void> {
+    const [x, y] = centre;
+    await this.drag([
+      [
+        [x - fromGap / 2, y],
+        [x - toGap / 2, y],
+      ],
+      [
+        [x + fromGap / 2, y],
+        [x + toGap / 2, y],
+      ],
+    ]);
+  }
+}
+
+/** The full picture of the page on show. */
+function shownPicture(page: Page, title: string): Locator {
+  return page.locator(`img.pswp__img:not(.pswp__img--placeholder)[alt="${title}"]`);
+}
+
+/** Taps a thumbnail and waits until its page is on show and the flight into it has ended. */
+async function openPicture(page: Page, gallery: Locator, title: string): Promise<void> {
+  await gallery.getByRole('img', { name: title, exact: true }).tap();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+  await expect(shownPicture(page, title)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')),
+      ),
+    )
+    .toBe(false);
+}
+
+async function widthOf(locator: Locator): Promise<number> {
+  return (await locator.boundingBox())?.width ?? 0;
+}
+
+async function pagerBackground(page: Page): Promise<string> {
+  return page.locator('.pswp__bg').evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+test('a gallery shows fifteen thumbnails in rows of three, downloading thumbnails only', async ({
+  page,
+  developerLog,
+}) => {
+  const requested: string[] = [];
+  const gallery = await openGallery(page, () =>
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname)),
+  );
+
+  const images = gallery.getByRole('img');
+  const alts = await images.evaluateAll((els) => els.map((el) => el.getAttribute('alt')));
+  expect(alts).toEqual(titles);
+  const boxes = await images.evaluateAll((els) =>
+    els.map((el) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+  const cell = (411 - 2 * 4) / 3;
+  boxes.forEach((box, i) => {
+    expect(box.width).toBeCloseTo(cell, 0);
+    expect(box.height).toBeCloseTo(cell, 0);
+    expect(box.x).toBeCloseTo((i % 3) * (cell + 4), 0);
+    expect(box.y - (boxes[0]?.y ?? 0)).toBeCloseTo(Math.floor(i / 3) * (cell + 4), 0);
+  });
+  await expect
+    .poll(() => images.evaluateAll((els) => els.every((el) => (el as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+
+  await page.waitForLoadState('networkidle');
+  expect(requested.filter((path) => path.endsWith('.jpg'))).toEqual([]);
+  expect(requested.filter((path) => path.includes(`/thumbs/${galleryFolder}/`))).toHaveLength(15);
+
+  // The grid fits the screen: scrolling it never reaches an end to paginate at.
+  const touch = await Touch.of(page);
+  await touch.swipe([200, 600], [200, 150]);
+  await page.waitForTimeout(300);
+  expect(developerLog).not.toContain('onPaginationTriggered');
+  await page.screenshot({ path: test.info().outputPath('grid.png') });
+});
+
+test('pulling the grid down refreshes it', async ({ page }) => {
+  const gallery = await openGallery(page);
+  // The reload is quick: remember whether the spinning indicator was ever shown.
+  await page.evaluate(() => {
+    const seen = { refreshing: false };
+    Object.assign(window, { pullSeen: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Refreshing"]')) seen.refreshing = true;
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  const touch = await Touch.of(page);
+  await touch.swipe([200, 200], [200, 700]);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { pullSeen: { refreshing: boolean } }).pullSeen.refreshing),
+    )
+    .toBe(true);
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  await expect(gallery.getByRole('img')).toHaveCount(15);
+});
+
+test('the fourth thumbnail opens the pager on its picture, and a swipe moves on', async ({ page }) => {
+  const gallery = await openGallery(page);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.evaluate(() => {
+    // Record what the push animates: the shared element's old and new pictures among them.
+    const flights: string[] = [];
+    Object.assign(window, { flights });
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const transition = start(update);
+      void transition.ready.then(() => {
+        for (const animation of document.getAnimations()) {
+          const pseudo = (animation.effect as KeyframeEffect | null)?.pseudoElement;
+          if (pseudo) flights.push(pseudo);
+        }
+      });
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+
+  await gallery.getByRole('img', { name: 'Gallery (12)', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Gallery (12)', exact: true })).toBeVisible();
+  await expect(shownPicture(page, 'Gallery (12)')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
+    .toEqual(expect.arrayContaining(['::view-transition-old(hero-3)', '::view-transition-new(hero-3)']));
+
+  // The three buttons at the bottom right, 16 from the edge and 8 apart.
+  const buttons = [
+    page.getByRole('button', { name: 'Zoom' }),
+    page.getByRole('button', { name: 'Share' }),
+    page.getByRole('button', { name: 'SET AS WALLPAPER' }),
+  ];
+  const boxes = await Promise.all(buttons.map((button) => button.boundingBox()));
+  for (const box of boxes) expect((box?.x ?? 0) + (box?.width ?? 0)).toBeCloseTo(411 - 16, 0);
+  for (const [above, below] of [
+    [boxes[0], boxes[1]],
+    [boxes[1], boxes[2]],
+  ])
+    expect((below?.y ?? 0) - ((above?.y ?? 0) + (above?.height ?? 0))).toBeCloseTo(8, 0);
+
+  // Full pictures only for the page on show and its neighbours.
+  await page.waitForLoadState('networkidle');
+  const file = (n: string) => `/downloaded_assets/${galleryFolder}/file_${n}.jpg`;
+  expect(new Set(requested.filter((path) => path.endsWith('.jpg')))).toEqual(
+    new Set([file('1619534861131'), file('1619534861005'), file('1619534860876')]),
+  );
+  await page.screenshot({ path: test.info().outputPath('pager.png') });
+
+  const touch = await Touch.of(page);
+  await touch.swipe([350, 400], [60, 400]);
+  await expect(page.getByRole('heading', { name: 'Gallery (11)', exact: true })).toBeVisible();
+  await expect(shownPicture(page, 'Gallery (11)')).toBeInViewport();
+});
+
+test('a tap hides the controls on black, another brings them back', async ({ page }) => {
+  const gallery = await openGallery(page);
+  await openPicture(page, gallery, 'Gallery (12)');
+  expect(await pagerBackground(page)).toBe('rgb(35, 56, 48)');
+
+  await page.touchscreen.tap(200, 400);
+  await expect(page.getByRole('heading', { name: 'Gallery (12)', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+  await expect.poll(() => pagerBackground(page)).toBe('rgb(0, 0, 0)');
+  await page.screenshot({ path: test.info().outputPath('pager-without-controls.png') });
+
+  await page.touchscreen.tap(200, 400);
+  await expect(page.getByRole('heading', { name: 'Gallery (12)', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  await expect.poll(() => pagerBackground(page)).toBe('rgb(35, 56, 48)');
+});
+
+test('the zoom button covers the screen, a double tap fits, pinches zoom in and out', async ({ page }) => {
+  const gallery = await openGallery(page);
+  await openPicture(page, gallery, 'Gallery (12)');
+  const picture = shownPicture(page, 'Gallery (12)');
+  const pager = page.locator('.photo-pager');
+  const view = await pager.boundingBox();
+  // The picture is taller than the screen's shape: it fits by its width.
+  await expect.poll(() => widthOf(picture)).toBeCloseTo(view?.width ?? 0, 0);
+
+  await page.getByRole('button', { name: 'Zoom' }).tap();
+  await expect(page.getByRole('heading', { name: 'Gallery (12)', exact: true })).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const box = await picture.boundingBox();
+      return (box?.height ?? 0) >= (view?.height ?? 0) - 1 && (box?.width ?? 0) > (view?.width ?? 0);
+    })
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('pager-covering.png') });
+
+  const touch = await Touch.of(page);
+  // Zooming out below the fitting scale brings the controls back and springs back to fitting.
+  await touch.pinch([205, 400], 300, 60);
+  await expect(page.getByRole('heading', { name: 'Gallery (12)', exact: true })).toBeVisible();
+  await expect.poll(() => widthOf(picture)).toBeCloseTo(view?.width ?? 0, 0);
+
+  await touch.pinch([205, 400], 60, 260);
+  await expect.poll(() => widthOf(picture)).toBeGreaterThan((view?.width ?? 0) * 1.5);
+
+  // A double tap from a zoomed picture goes back to fitting.
+  await page.touchscreen.tap(205, 400);
+  await page.touchscreen.tap(205, 400);
+  await expect.poll(() => widthOf(picture)).toBeCloseTo(view?.width ?? 0, 0);
+});
+
+test.describe('on a screen shorter than the grid', () => {
+  test.use({ viewport: { width: 411, height: 560 } });
+
+  test('scrolling to the end paginates once, and back returns to the scrolled grid', async ({
+    page,
+    developerLog,
+  }) => {
+    const gallery = await openGallery(page);
+    const grid = gridOf(gallery);
+    const touch = await Touch.of(page);
+    const atEnd = () =>
+      grid.evaluate((el) => Math.abs(el.scrollTop - (el.scrollHeight - el.clientHeight)) < 1);
+
+    await touch.swipe([200, 200], [200, 300]);
+    expect(developerLog).not.toContain('onPaginationTriggered');
+    for (let i = 0; i < 4 && !(await atEnd()); i++) await touch.swipe([200, 450], [200, 100]);
+    await expect.poll(atEnd).toBe(true);
+    await expect.poll(() => developerLog.filter((line) => line === 'onPaginationTriggered').length).toBe(1);
+
+    const offset = await grid.evaluate((el) => el.scrollTop);
+    expect(offset).toBeGreaterThan(0);
+    await openPicture(page, gallery, 'Gallery (2)');
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(gallery.getByRole('img', { name: 'Gallery (2)', exact: true })).toBeInViewport();
+    expect(await grid.evaluate((el) => el.scrollTop)).toBeCloseTo(offset, 0);
+    expect(developerLog.filter((line) => line === 'onPaginationTriggered')).toHaveLength(1);
+  });
+});

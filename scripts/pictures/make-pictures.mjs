@@ -1,0 +1,180 @@
+#!/usr/bin/env node
+// Makes the app's generated pictures from a fixed seed: 6 galleries x 15 pictures plus 6 covers
+// (public/downloaded_assets/...jpg), their WebP thumbnails (public/thumbs/...webp), the size
+// manifest (src/app/content/picture-sizes.json) and the web-app icons (public/icons, favicon).
+//
+//   node scripts/pictures/make-pictures.mjs            skip if every output is newer than the script
+//   node scripts/pictures/make-pictures.mjs --force    remake everything
+//   node scripts/pictures/make-pictures.mjs --jobs=4   limit the worker threads
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import { ICON_FILES, makeIcons } from './icons.mjs';
+import { COST, PICTURE_HEIGHT, PICTURE_WIDTH, planPictures, THUMB_HEIGHT, THUMB_WIDTH } from './plan.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const publicDir = join(root, 'public');
+const dataFile = join(root, 'src', 'app', 'content', 'gallery-pictures.json');
+const manifestFile = join(root, 'src', 'app', 'content', 'picture-sizes.json');
+// Quality ladders: the first step whose file fits is kept.
+const JPEG = { qualities: [90, 84, 78, 72], maxBytes: 600_000 };
+const WEBP = { qualities: [88, 76, 64, 52, 42, 34], maxBytes: 24_000 };
+
+const args = process.argv.slice(2);
+const force = args.includes('--force');
+const verbose = args.includes('--verbose');
+const jobsArg = args.find((a) => a.startsWith('--jobs='));
+const started = performance.now();
+
+const galleries = JSON.parse(readFileSync(dataFile, 'utf8'));
+const tasks = planPictures(galleries);
+
+/** Newest modification time of the inputs: every script file here and the data file. */
+function inputsTime() {
+  let newest = statSync(dataFile).mtimeMs;
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.mjs')) newest = Math.max(newest, statSync(path).mtimeMs);
+    }
+  };
+  walk(here);
+  return newest;
+}
+
+function mtime(path) {
+  try {
+    return statSync(path).mtimeMs;
+  } catch {
+    return -1;
+  }
+}
+
+const stamp = inputsTime();
+const fresh = (path) => mtime(path) > stamp;
+const todo = force
+  ? tasks
+  : tasks.filter((t) => !fresh(join(publicDir, t.asset)) || !fresh(join(publicDir, t.thumb)));
+const iconsFresh = !force && ICON_FILES.every((f) => fresh(join(publicDir, f)));
+const manifestFresh = !force && fresh(manifestFile);
+
+if (todo.length === 0 && iconsFresh && manifestFresh) {
+  console.log(
+    `pictures: up to date, ${tasks.length * 2 + ICON_FILES.length + 1} files, 0 made, 0 bytes, ${seconds()} s`,
+  );
+  process.exit(0);
+}
+
+function seconds() {
+  return ((performance.now() - started) / 1000).toFixed(1);
+}
+
+/** Runs the tasks on a pool of worker threads, costliest first. */
+async function runPool(list) {
+  if (list.length === 0) return [];
+  const cores = availableParallelism();
+  const jobs = Math.max(1, Math.min(list.length, jobsArg ? Number(jobsArg.split('=')[1]) : cores));
+  const queue = list.slice().sort((a, b) => COST[b.motif] - COST[a.motif]);
+  const results = [];
+  const workerData = {
+    publicDir,
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
+    thumbWidth: THUMB_WIDTH,
+    thumbHeight: THUMB_HEIGHT,
+    jpeg: JPEG,
+    webp: WEBP,
+    sharpThreads: 1,
+  };
+  const workers = [];
+  try {
+    await Promise.all(
+      Array.from({ length: jobs }, () => {
+        const worker = new Worker(new URL('./render-worker.mjs', import.meta.url), { workerData });
+        workers.push(worker);
+        return new Promise((resolve, reject) => {
+          const next = () => {
+            const task = queue.shift();
+            if (task) worker.postMessage(task);
+            else worker.terminate().then(resolve, reject);
+          };
+          worker.on('message', (message) => {
+            if (!message.ok) {
+              reject(new Error(`${message.asset} failed\n${message.error}`));
+              return;
+            }
+            results.push(message);
+            next();
+          });
+          worker.on('error', reject);
+          next();
+        });
+      }),
+    );
+  } catch (error) {
+    queue.length = 0;
+    await Promise.all(workers.map((w) => w.terminate()));
+    throw error;
+  }
+  return results;
+}
+
+let made;
+try {
+  made = await runPool(todo);
+} catch (error) {
+  console.error(`pictures: failed: ${error.message}`);
+  process.exit(1);
+}
+if (verbose) {
+  const byMotif = {};
+  for (const r of made) {
+    byMotif[r.motif] ??= { n: 0, render: 0, encode: 0, bytes: 0 };
+    const m = byMotif[r.motif];
+    m.n++;
+    m.render += r.renderMs;
+    m.encode += r.encodeMs;
+    m.bytes += r.jpegBytes;
+  }
+  for (const [motif, m] of Object.entries(byMotif)) {
+    console.log(
+      `  ${motif}: ${m.n} pictures, render ${(m.render / m.n).toFixed(0)} ms, encode ${(m.encode / m.n).toFixed(0)} ms, ` +
+        `${(m.bytes / m.n / 1024).toFixed(0)} KiB each`,
+    );
+  }
+}
+let bytes = made.reduce((sum, r) => sum + r.jpegBytes + r.webpBytes, 0);
+
+// The size manifest, in gallery order (pictures, then the cover)
+const manifest = {};
+for (const t of tasks) {
+  manifest[t.asset] = {
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
+    thumb: t.thumb,
+    thumbWidth: THUMB_WIDTH,
+    thumbHeight: THUMB_HEIGHT,
+  };
+}
+const manifestText = `${JSON.stringify(manifest, null, 2)}\n`;
+await mkdir(dirname(manifestFile), { recursive: true });
+await writeFile(manifestFile, manifestText);
+bytes += manifestText.length;
+
+let iconCount = 0;
+if (!iconsFresh || made.length > 0) {
+  const icons = await makeIcons(galleries, publicDir);
+  iconCount = icons.length;
+  bytes += icons.reduce((sum, i) => sum + i.bytes, 0);
+}
+
+const count = made.length * 2 + iconCount + 1;
+console.log(
+  `pictures: ${count} files made (${made.length} pictures, ${made.length} thumbnails, ${iconCount} icons, 1 manifest), ` +
+    `${bytes} bytes, ${seconds()} s -> ${relative(root, publicDir)}/`,
+);

@@ -1,0 +1,30 @@
+// Types for plan.mjs (used by the unit test and by anything in TypeScript that reads the plan).
+
+export interface GalleryPictures {
+  number: number;
+  route: string;
+  cover: string;
+  pictures: string[];
+}
+
+export interface PictureTask {
+  gallery: number;
+  motif: string;
+  number: string;
+  variant: number | 'cover';
+  cover: boolean;
+  seed: string;
+  asset: string;
+  thumb: string;
+}
+
+export const SEED: string;
+export const PICTURE_WIDTH: number;
+export const PICTURE_HEIGHT: number;
+export const THUMB_WIDTH: number;
+export const THUMB_HEIGHT: number;
+export const MOTIFS: Record<number, string>;
+export const COST: Record<string, number>;
+export function assetPath(route: string, number: string): string;
+export function thumbPath(asset: string): string;
+export function planPictures(galleries: GalleryPictures[], seed?: string): PictureTask[];

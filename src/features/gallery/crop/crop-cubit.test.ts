@@ -1,0 +1,95 @@
+import { createFakeDeviceServices, SocketException } from '@platform';
+import { captureLogs } from '@toolkit';
+import { describe, expect, it } from 'vitest';
+import { ImageReference } from '../models/photo';
+import { CropCubit } from './crop-cubit';
+import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop-state';
+
+const assetPath = 'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619534900581.jpg';
+const image = new ImageReference(assetPath);
+const png = new Uint8Array([137, 80, 78, 71]);
+
+function setUp() {
+  const device = createFakeDeviceServices();
+  const cubit = new CropCubit(device.temporaryFiles);
+  const states: unknown[] = [];
+  cubit.listen((state) => states.push(state));
+  return { device, cubit, states };
+}
+
+describe('CropCubit.loadImage', () => {
+  it('shows the crop screen with the packed file bytes', async () => {
+    const { device, cubit, states } = setUp();
+    device.packedFiles.files.set(assetPath, new Uint8Array([1, 2, 3]));
+    await cubit.loadImage(image, device.packedFiles);
+    expect(states).toEqual([new CropLoading(), expect.any(ImageCropping)]);
+    expect((cubit.state as ImageCropping).imageBytes).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it.each([
+    [
+      new SocketException('no route'),
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    [new Error('Unable to load asset'), 'An error has occurred while trying to set wallpaper.'],
+  ])('turns %s into its message and a debug line', async (failure, message) => {
+    const { device, cubit } = setUp();
+    device.packedFiles.failWith = failure;
+    const logs = captureLogs();
+    await cubit.loadImage(image, device.packedFiles);
+    logs.stop();
+    expect(cubit.state).toEqual(new CroppingError(message));
+    expect(logs.lines).toContainEqual({ sink: 'debug', message: String(failure) });
+  });
+
+  it('lets a fault in the code through, leaving the user a way back', async () => {
+    const { device, cubit } = setUp();
+    device.packedFiles.failWith = new TypeError('bytes is undefined');
+    await expect(cubit.loadImage(image, device.packedFiles)).rejects.toThrow(TypeError);
+    expect(cubit.state).toBeInstanceOf(CroppingError);
+  });
+});
+
+describe('CropCubit.saveCroppedImage', () => {
+  it('creates and then writes "cropped_image_<hash>.jpg" in the temporary directory', async () => {
+    const { device, cubit } = setUp();
+    await cubit.saveCroppedImage(png, image);
+    const file = `/tmp/cropped_image_${image.hashCode()}.jpg`;
+    expect(cubit.state).toEqual(new ImagePicked(file));
+    expect(device.temporaryFiles.calls.map(({ operation }) => operation)).toEqual([
+      'directory',
+      'create',
+      'write',
+    ]);
+    expect(await device.temporaryFiles.read(file)).toEqual(png);
+  });
+
+  it('names the file after the asset path alone, the same for every reference to one picture', async () => {
+    const { cubit } = setUp();
+    const info = { width: 1440, height: 2560, thumb: 'thumb.webp', thumbWidth: 360, thumbHeight: 640 };
+    await cubit.saveCroppedImage(png, image);
+    const first = (cubit.state as ImagePicked).file;
+    await cubit.saveCroppedImage(png, new ImageReference(assetPath, undefined, info));
+    expect((cubit.state as ImagePicked).file).toBe(first);
+    await cubit.saveCroppedImage(png, new ImageReference(assetPath.replace('581', '582')));
+    expect((cubit.state as ImagePicked).file).not.toBe(first);
+  });
+
+  it.each(['failDirectory', 'failCreate', 'failWrite'] as const)(
+    'ends with the failure notice when %s, not a spinner',
+    async (failure) => {
+      const { device, cubit } = setUp();
+      device.temporaryFiles[failure] = true;
+      cubit.startCropping();
+      await cubit.saveCroppedImage(png, image);
+      expect(cubit.state).toEqual(new CroppingError('😢 Wallpaper could not be applied.'));
+    },
+  );
+
+  it('returns to the pager when cropping is cancelled', () => {
+    const { cubit, states } = setUp();
+    cubit.startCropping();
+    cubit.cancelCropping();
+    expect(states).toEqual([new CropLoading(), new CropInitial()]);
+  });
+});

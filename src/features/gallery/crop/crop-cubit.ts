@@ -1,0 +1,71 @@
+import { ToastDetails } from '@framework';
+import { type PackedFiles, SocketException, type TemporaryFiles } from '@platform';
+import { Cubit, log } from '@toolkit';
+import type { ImageReference } from '../models/photo';
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  type CropState,
+  ImageCropping,
+  ImagePicked,
+} from './crop-state';
+import { isProgrammingError } from './programming-error';
+
+export const NO_CONNECTION_MESSAGE =
+  'Could not download the wallpaper. Please, check the internet connection.';
+export const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+
+/** Loads a picture for the crop screen and saves the cropped result to a temporary file. */
+export class CropCubit extends Cubit<CropState> {
+  constructor(private readonly temporaryFiles: TemporaryFiles) {
+    super(new CropInitial());
+  }
+
+  async loadImage(image: ImageReference, bundle: PackedFiles): Promise<void> {
+    this.emit(new CropLoading());
+    try {
+      const bytes = await bundle.load(image.assetPath);
+      this.emitUnlessClosed(new ImageCropping(bytes));
+    } catch (error) {
+      log.debug(String(error));
+      this.emitUnlessClosed(new CroppingError(loadFailureMessage(error)));
+      if (isProgrammingError(error)) throw error;
+    }
+  }
+
+  startCropping(): void {
+    this.emit(new CropLoading());
+  }
+
+  cancelCropping(): void {
+    this.emit(new CropInitial());
+  }
+
+  /** Writes the bytes to "cropped_image_<hash>.jpg" in the temporary directory. */
+  async saveCroppedImage(bytes: Uint8Array, image: ImageReference): Promise<void> {
+    try {
+      const directory = await this.temporaryFiles.directory();
+      const file = `${directory}/cropped_image_${image.hashCode()}.jpg`;
+      await this.temporaryFiles.create(file);
+      await this.temporaryFiles.write(file, bytes);
+      this.emitUnlessClosed(new ImagePicked(file));
+    } catch (error) {
+      this.cropFailed(error);
+      if (isProgrammingError(error)) throw error;
+    }
+  }
+
+  /**
+   * The crop could not be computed or saved: the failure notice is shown and the page returns to
+   * the pager, rather than leaving its spinner on for good.
+   */
+  cropFailed(error: unknown): void {
+    log.debug(String(error));
+    this.emitUnlessClosed(new CroppingError(ToastDetails.failure.message));
+  }
+}
+
+function loadFailureMessage(error: unknown): string {
+  return error instanceof SocketException ? NO_CONNECTION_MESSAGE : LOAD_FAILED_MESSAGE;
+}

@@ -1,0 +1,31 @@
+import { ValueRecord } from '@toolkit';
+
+/** The states of `CropCubit`. */
+export abstract class CropState extends ValueRecord {}
+
+/** No crop in progress: the pager is shown. */
+export class CropInitial extends CropState {}
+
+/** The picture is loading, or a crop is being computed and saved: the pager shows its spinner. */
+export class CropLoading extends CropState {}
+
+/** The crop screen is shown for these bytes. */
+export class ImageCropping extends CropState {
+  constructor(readonly imageBytes: Uint8Array) {
+    super();
+  }
+}
+
+/** The cropped picture has been written to `file` (a path in the temporary directory). */
+export class ImagePicked extends CropState {
+  constructor(readonly file: string) {
+    super();
+  }
+}
+
+/** The picture could not be loaded, or the crop could not be made or saved. */
+export class CroppingError extends CropState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,0 +1,21 @@
+import { ValueRecord } from '@toolkit';
+
+/** The states of `SetWallpaperCubit`. */
+export abstract class SetWallpaperState extends ValueRecord {}
+
+export class SetWallpaperInitial extends SetWallpaperState {}
+
+/** The wallpaper service is working. */
+export class SetWallpaperLoading extends SetWallpaperState {}
+
+export class WallpaperSet extends SetWallpaperState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class WallpaperSettingError extends SetWallpaperState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

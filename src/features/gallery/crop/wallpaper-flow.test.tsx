@@ -1,0 +1,111 @@
+import { frameworkServicesScope, NavigationController, NoticeHost } from '@framework';
+import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigator, NavigatorView, Provide, useRead } from '@toolkit';
+import { describe, expect, it } from 'vitest';
+import { ImageReference, Photo } from '../models/photo';
+import type { CropCubit } from './crop-cubit';
+import { cropCubitScope } from './crop-scopes';
+import { WallpaperFlow } from './wallpaper-flow';
+
+const photo = new Photo(
+  new ImageReference('downloaded_assets/g/file_3.jpg'),
+  'Gallery (13)',
+  '',
+  'Gallery (13).jpg',
+);
+
+/** Stands in for the pager; hands the page's crop cubit to the test. */
+function Pager({ onCubit }: { onCubit: (cubit: CropCubit) => void }) {
+  onCubit(useRead(cropCubitScope));
+  return <p>the pager</p>;
+}
+
+function showFlow() {
+  const device = createFakeDeviceServices();
+  const services = {
+    device,
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeSecondaryAnalytics(),
+    navigationController: new NavigationController({ logEvent: () => {}, capture: () => {} }),
+  };
+  let cubit: CropCubit | undefined;
+  render(
+    <Provide scope={frameworkServicesScope} value={services}>
+      <NoticeHost>
+        <NavigatorView
+          navigator={new Navigator()}
+          routeTable={
+            new Map([
+              [
+                '/pager',
+                () => (
+                  <WallpaperFlow photo={photo}>
+                    <Pager onCubit={(read) => (cubit = read)} />
+                  </WallpaperFlow>
+                ),
+              ],
+            ])
+          }
+          initialRoute="/pager"
+          observers={[]}
+          browserHistory={false}
+        />
+      </NoticeHost>
+    </Provide>,
+  );
+  if (!cubit) throw new Error('The pager was not shown');
+  return { device, cubit };
+}
+
+async function saveCrop(cubit: CropCubit) {
+  await act(() => cubit.saveCroppedImage(new Uint8Array([137, 80]), photo.image));
+  return screen.findByRole('dialog', { name: 'Set wallpaper' });
+}
+
+describe('WallpaperFlow', () => {
+  it('asks for the location after the crop, applies it and shows the success notice', async () => {
+    const { device, cubit } = showFlow();
+    await saveCrop(cubit);
+    fireEvent.click(screen.getByRole('button', { name: 'Lock screen' }));
+
+    expect(await screen.findByText('😊 Wallpaper applied successfully.')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Set wallpaper' })).not.toBeInTheDocument();
+    expect(device.wallpaper.calls).toEqual([
+      {
+        method: 'set_lock_wallpaper_file',
+        args: { url: `/tmp/cropped_image_${photo.image.hashCode()}.jpg`, goToHome: false },
+      },
+    ]);
+  });
+
+  it('shows the failure notice when the service answers false', async () => {
+    const { device, cubit } = showFlow();
+    device.wallpaper.answer = false;
+    await saveCrop(cubit);
+    fireEvent.click(screen.getByRole('button', { name: 'Both' }));
+    expect(await screen.findByText('😢 Wallpaper could not be applied.')).toBeInTheDocument();
+  });
+
+  it('sets nothing and shows no notice when the dialog is closed by a tap outside', async () => {
+    const { device, cubit } = showFlow();
+    const dialog = await saveCrop(cubit);
+    const outside = dialog.parentElement as HTMLElement;
+    fireEvent.mouseDown(outside);
+    fireEvent.click(outside);
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(device.wallpaper.calls).toEqual([]);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('shows a load failure as a notice over the pager', async () => {
+    const { device, cubit } = showFlow();
+    device.packedFiles.failWith = new Error('Unable to load asset');
+    await act(() => cubit.loadImage(photo.image, device.packedFiles));
+    expect(
+      await screen.findByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('the pager')).toBeVisible();
+  });
+});

@@ -1,0 +1,104 @@
+import { useFrameworkServices, useNotices } from '@framework';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ProvideHolder, useHolderListener, useNavigator, useRead, useWatch } from '@toolkit';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
+import type { Photo } from '../models/photo';
+import { CropController } from './crop-controller';
+import { CropCubit } from './crop-cubit';
+import { cropCubitScope, setWallpaperCubitScope } from './crop-scopes';
+import { CropLoading, CroppingError, type CropState, ImageCropping, ImagePicked } from './crop-state';
+import { SetWallpaperCubit } from './set-wallpaper-cubit';
+import { type SetWallpaperState, WallpaperSet, WallpaperSettingError } from './set-wallpaper-state';
+import { useMounted } from './use-mounted';
+import type { WallpaperLocation } from './wallpaper-location';
+import { WallpaperLocationDialog } from './wallpaper-location-dialog';
+
+// The crop editor and its styles load with the first crop, not with the app.
+const CropScreen = lazy(() => import('./crop-screen'));
+
+export interface WallpaperFlowProps {
+  /** The picture on show; "SET AS WALLPAPER" crops it. */
+  readonly photo: Photo;
+  /** The pager screen; it stays mounted (hidden) under the crop screen, keeping its page. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The pager page's crop-and-wallpaper flow: provides `CropCubit` and `SetWallpaperCubit` to the
+ * pager (closed with the page), shows the crop screen in its place while cropping and the spinner
+ * over it while loading, and answers the holders' states with the location dialog and notices.
+ */
+export function WallpaperFlow(props: WallpaperFlowProps) {
+  const { device } = useFrameworkServices();
+  return (
+    <ProvideHolder scope={cropCubitScope} create={() => new CropCubit(device.temporaryFiles)}>
+      <ProvideHolder
+        scope={setWallpaperCubitScope}
+        create={() => new SetWallpaperCubit(device.wallpaper, device.temporaryFiles)}
+      >
+        <WallpaperFlowView {...props} />
+      </ProvideHolder>
+    </ProvideHolder>
+  );
+}
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
+
+function WallpaperFlowView({ photo, children }: WallpaperFlowProps) {
+  const [cropState, cropCubit] = useWatch(cropCubitScope);
+  const [controller] = useState(() => new CropController());
+  useWallpaperListeners(cropCubit);
+  const cropping = cropState instanceof ImageCropping ? cropState : undefined;
+  const spinner = <Spinner />;
+  return (
+    <div style={layerStyle}>
+      <div style={cropping ? hiddenLayerStyle : layerStyle} inert={cropping !== undefined}>
+        {children}
+      </div>
+      {cropState instanceof CropLoading && spinner}
+      {cropping && (
+        <Suspense fallback={spinner}>
+          <div style={layerStyle}>
+            <CropScreen controller={controller} photo={photo} imageBytes={cropping.imageBytes} />
+          </div>
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+function Spinner() {
+  return (
+    <div style={{ ...layerStyle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+/** The listeners of both holders: the location dialog after a crop, and the notices. */
+function useWallpaperListeners(cropCubit: CropCubit): void {
+  const wallpaperCubit = useRead(setWallpaperCubitScope);
+  const navigator = useNavigator();
+  const notices = useNotices();
+  const mounted = useMounted();
+
+  useHolderListener<CropState>(cropCubit, (state) => {
+    if (state instanceof ImagePicked) {
+      void navigator
+        .showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />, { barrierDismissible: true })
+        .then((location) => {
+          if (location !== undefined && mounted.current)
+            void wallpaperCubit.setWallpaper(state.file, location);
+        });
+    } else if (state instanceof CroppingError && mounted.current) {
+      notices.show({ message: state.message, tone: 'failure' });
+    }
+  });
+
+  useHolderListener<SetWallpaperState>(wallpaperCubit, (state) => {
+    if (state instanceof WallpaperSet) notices.show({ message: state.message, tone: 'success' });
+    else if (state instanceof WallpaperSettingError)
+      notices.show({ message: state.message, tone: 'failure' });
+  });
+}

@@ -1,0 +1,59 @@
+import { frameworkServicesScope, NavigationController } from '@framework';
+import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Navigator, NavigatorView, Provide } from '@toolkit';
+import { describe, expect, it, vi } from 'vitest';
+import { ImageReference, Photo } from '../models/photo';
+import { ShareButton } from './share-button';
+
+const photos = [1, 2, 3].map(
+  (n) =>
+    new Photo(
+      new ImageReference(`downloaded_assets/g/file_${n}.jpg`),
+      `Gallery (${n})`,
+      '',
+      `Gallery (${n}).jpg`,
+    ),
+);
+
+function showButton(page: number | undefined) {
+  const device = createFakeDeviceServices();
+  const services = {
+    device,
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeSecondaryAnalytics(),
+    navigationController: new NavigationController({ logEvent: () => {}, capture: () => {} }),
+  };
+  const navigator = new Navigator();
+  render(
+    <Provide scope={frameworkServicesScope} value={services}>
+      <NavigatorView
+        navigator={navigator}
+        routeTable={new Map([['/pager', () => <ShareButton photos={photos} pageController={{ page }} />]])}
+        initialRoute="/pager"
+        observers={[]}
+        browserHistory={false}
+      />
+    </Provide>,
+  );
+  return { device, navigator };
+}
+
+describe('ShareButton', () => {
+  it('covers the screen with "Sharing" and closes it silently when the share sheet fails', async () => {
+    const { device, navigator } = showButton(1.5);
+    let deliver: (bytes: Uint8Array) => void = () => {};
+    vi.spyOn(device.packedFiles, 'load').mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    device.shareSheet.failWith = new Error('the share sheet is gone');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByRole('dialog', { name: 'Sharing' })).toBeInTheDocument();
+    expect(device.packedFiles.load).toHaveBeenCalledWith('downloaded_assets/g/file_3.jpg');
+
+    deliver(new Uint8Array([1]));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(device.shareSheet.calls).toHaveLength(1);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/pager']);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+});

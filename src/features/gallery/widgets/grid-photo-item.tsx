@@ -1,0 +1,63 @@
+import { useFrameworkServices } from '@framework';
+import { PageRoute, useNavigator } from '@toolkit';
+import { useRef } from 'react';
+import { type GalleryModel, GridTileStyle } from '../models/gallery-model';
+import type { Photo } from '../models/photo';
+import { ImageThumbnail } from './image-thumbnail';
+import { loadPhotoPager, PhotoPageRoute } from './pager/photo-page-route';
+
+export interface GridPhotoItemProps {
+  readonly tileStyle: GridTileStyle;
+  /** The list being shown. */
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  /** The model's two further switches, passed along; nothing here depends on them. */
+  readonly firstSwitch: boolean;
+  readonly secondSwitch: boolean;
+}
+
+const tapTarget = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  padding: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+} as const;
+
+/** One grid tile; a tap opens the pager at this picture, through the navigation controller. */
+export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItemProps) {
+  const { navigationController } = useFrameworkServices();
+  const navigator = useNavigator();
+  // A second tap while the first one is still opening the pager would open it twice.
+  const opening = useRef(false);
+
+  const open = () => {
+    if (opening.current) return;
+    opening.current = true;
+    const route = new PageRoute({
+      builder: () => <PhotoPageRoute photos={photos} index={index} model={model} />,
+      transition: 'view',
+    });
+    // The pager opens even if its code failed to load; its page then retries.
+    void loadPhotoPager()
+      .catch(() => undefined)
+      .then(() => navigationController.openPageRoute(model, navigator, route))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
+  const photo = photos[index];
+  if (!photo) return null;
+  switch (tileStyle) {
+    case GridTileStyle.imageOnly:
+      return (
+        <button type="button" style={tapTarget} onClick={open}>
+          <ImageThumbnail index={index} photo={photo} />
+        </button>
+      );
+  }
+}

@@ -1,0 +1,50 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { ThemeProvider } from '@mui/material/styles';
+import { log } from '@toolkit';
+import { useEffect, useState } from 'react';
+import type { PhotoPageViewProps } from './photo-page-props';
+
+type PagerModule = typeof import('./photo-page-view');
+
+let loaded: PagerModule | undefined;
+let loading: Promise<PagerModule> | undefined;
+
+/**
+ * Loads the pager's code (it stays out of the first download). Opening waits for it, so that the
+ * page can be drawn at once, inside the same view transition as its push.
+ */
+export function loadPhotoPager(): Promise<PagerModule> {
+  loading ??= import('./photo-page-view').then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The pager page as a route shows it: in the gallery's theme, drawn as soon as its code is there. */
+export function PhotoPageRoute(props: PhotoPageViewProps) {
+  const [pager, setPager] = useState(() => loaded);
+  useEffect(() => {
+    if (pager) return;
+    loadPhotoPager().then(
+      (module) => setPager(() => module),
+      (error: unknown) => log.device(`The photo pager could not be loaded: ${String(error)}`),
+    );
+  }, [pager]);
+  const page = pager ? (
+    <pager.PhotoPageView {...props} />
+  ) : (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: '#000' }}
+    >
+      <CircularProgress />
+    </div>
+  );
+  return props.model.theme ? <ThemeProvider theme={props.model.theme}>{page}</ThemeProvider> : page;
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { SetWallpaperButton } from '../../crop/set-wallpaper-button';
+import { WallpaperFlow } from '../../crop/wallpaper-flow';
+import type { GalleryModel } from '../../models/gallery-model';
+import type { Photo } from '../../models/photo';
+import { ShareButton } from '../../share/share-button';
+
+/** What the pager page tells its plug-ins. */
+export interface PhotoPageContext {
+  readonly photos: readonly Photo[];
+  readonly model: GalleryModel;
+  /** Position of the picture on show (settled). */
+  readonly currentPage: number;
+  /** The picture on show. */
+  readonly photo: Photo;
+  /** The pager's position, fractional while a swipe is under way. */
+  readonly pageController: { readonly page: number | undefined };
+}
+
+/**
+ * The parts of the pager page that other flows supply: the buttons below the zoom button (share,
+ * set as wallpaper) and a wrapper around the page above its bottom area (page-wide state holders,
+ * another screen shown in the pager's place).
+ */
+export interface PhotoPageSlots {
+  /** Floating buttons below the zoom button, top to bottom; shown with the other controls. */
+  readonly actions?: (context: PhotoPageContext) => ReactNode;
+  /** Wraps the pager screen (app bar, pictures, buttons). */
+  readonly wrapPage?: (page: ReactNode, context: PhotoPageContext) => ReactNode;
+}
+
+/** The slots every pager page uses; the share and wallpaper flows are plugged in here. */
+export const photoPageSlots: PhotoPageSlots = {
+  actions: ({ photos, photo, pageController }) => (
+    <>
+      <ShareButton photos={photos} pageController={pageController} />
+      <SetWallpaperButton image={photo.image} />
+    </>
+  ),
+  wrapPage: (page, { photo }) => <WallpaperFlow photo={photo}>{page}</WallpaperFlow>,
+};

@@ -1,0 +1,133 @@
+import { BottomBanner } from '@framework';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
+import AppBar from '@mui/material/AppBar';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '@toolkit';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { PagerPageController, ScaleStateController } from './pager-controllers';
+import type { PhotoPageViewProps } from './photo-page-props';
+import { type PhotoPageContext, type PhotoPageSlots, photoPageSlots } from './photo-page-slots';
+import { PhotoPager } from './photo-pager';
+import { PhotoViewScaleState } from './scale-state';
+
+/** Distance of the buttons from the body's edges, and between two buttons. */
+const EDGE = 16;
+const BUTTON_GAP = 8;
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/**
+ * The full-screen pager opened from a grid picture: one zoomable picture per page, its title in
+ * the app bar, and the buttons at the bottom right. A tap shows or hides these controls; without
+ * them the pictures stand on black.
+ */
+export function PhotoPageView({
+  photos,
+  index,
+  model,
+  slots = photoPageSlots,
+}: PhotoPageViewProps & { readonly slots?: PhotoPageSlots }) {
+  const theme = useTheme();
+  const [currentPage, setCurrentPage] = useState(index);
+  const [showControls, setShowControls] = useState(true);
+  const [pageController] = useState(() => new PagerPageController());
+  const [scaleStateController] = useState(() => new ScaleStateController());
+
+  // Zooming out below the fitting scale brings the controls back.
+  useEffect(
+    () =>
+      scaleStateController.listen((state) => {
+        if (state === PhotoViewScaleState.zoomedOut) setShowControls(true);
+      }),
+    [scaleStateController],
+  );
+
+  const photo = photos[currentPage] ?? photos[index];
+  const context = useMemo<PhotoPageContext | undefined>(
+    () => (photo ? { photos, model, currentPage, photo, pageController } : undefined),
+    [photos, model, currentPage, photo, pageController],
+  );
+  if (!context) return null;
+
+  const zoomToCover = () => {
+    scaleStateController.setScaleState(PhotoViewScaleState.covering);
+    setShowControls(false);
+  };
+
+  const pagerScreen = (
+    <div style={fill}>
+      <PhotoPager
+        photos={photos}
+        initialIndex={index}
+        background={showControls ? theme.palette.background.default : '#000'}
+        pageController={pageController}
+        scaleStateController={scaleStateController}
+        onPageChanged={setCurrentPage}
+        onTap={() => setShowControls((shown) => !shown)}
+      />
+      {showControls ? (
+        <>
+          <PagerAppBar title={context.photo.title} />
+          <ControlsColumn>
+            <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
+              <ZoomOutMapIcon />
+            </Fab>
+            {slots.actions?.(context)}
+          </ControlsColumn>
+        </>
+      ) : null}
+    </div>
+  );
+
+  return (
+    <div style={{ ...fill, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+        {slots.wrapPage ? slots.wrapPage(pagerScreen, context) : pagerScreen}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+        {model.showBottomBanner ? <BottomBanner model={model} /> : null}
+      </div>
+    </div>
+  );
+}
+
+/** The picture's title over the top of the pictures, with the back button. */
+function PagerAppBar({ title }: { title: string }) {
+  const navigator = useNavigator();
+  return (
+    <AppBar position="absolute" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The floating buttons, stacked at the bottom right of the body. */
+function ControlsColumn({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        right: EDGE,
+        bottom: EDGE,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: BUTTON_GAP,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import PhotoSwipe, { type PhotoSwipeOptions, type SlideData, type ZoomLevelOption } from 'photoswipe';
+import 'photoswipe/style.css';
+import './photo-pager.css';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import type { Photo } from '../../models/photo';
+import { heroName, pictureUrl, thumbnailUrl } from '../picture-urls';
+import type { PagerPageController, ScaleStateController } from './pager-controllers';
+import { coverScale, fitScale, type Size, twoScaleStateCycle } from './scale-state';
+
+type ZoomLevel = Parameters<Extract<ZoomLevelOption, (level: never) => number>>[0];
+
+export interface PhotoPagerProps {
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
+  /** The colour behind the pictures. */
+  readonly background: string;
+  readonly pageController: PagerPageController;
+  readonly scaleStateController: ScaleStateController;
+  readonly onPageChanged: (index: number) => void;
+  /** A single tap (or click) on a page. */
+  readonly onTap: () => void;
+}
+
+/** The view and the picture of a page, as the zoom levels see them. */
+function sizes(level: ZoomLevel): { view: Size; picture: Size } {
+  const view = level.panAreaSize ?? { x: 1, y: 1 };
+  const picture = level.elementSize ?? view;
+  return { view: { width: view.x, height: view.y }, picture: { width: picture.x, height: picture.y } };
+}
+
+// Given as functions: the built-in 'fit' and 'fill' never enlarge a picture smaller than the view.
+const fitLevel = (level: ZoomLevel) => {
+  const { view, picture } = sizes(level);
+  return fitScale(view, picture);
+};
+const coverLevel = (level: ZoomLevel) => {
+  const { view, picture } = sizes(level);
+  return coverScale(view, picture);
+};
+
+/** The full picture, loaded only near the page on show, with the grid's thumbnail until then. */
+function slideOf(photo: Photo): SlideData {
+  const info = photo.image.info;
+  // The picture script measures every packed picture; without its sizes the page uses the screen's.
+  return {
+    src: pictureUrl(photo),
+    msrc: thumbnailUrl(photo),
+    width: info?.width ?? window.innerWidth,
+    height: info?.height ?? window.innerHeight,
+    alt: photo.title,
+  };
+}
+
+/** Only the page on show carries its shared-element name, so only it flies back to the grid. */
+function nameHeroes(pswp: PhotoSwipe): void {
+  for (const holder of pswp.mainScroll.itemHolders) {
+    const slide = holder.slide;
+    if (slide)
+      slide.container.style.viewTransitionName = slide === pswp.currSlide ? heroName(slide.index) : '';
+  }
+}
+
+/**
+ * A horizontal pager of zoomable pictures, separated by a gap while swiping. A page fits its
+ * picture inside the view at first; a double tap toggles between fitting and covering; pinching
+ * goes from fitting up to twice the covering scale.
+ */
+export function PhotoPager(props: PhotoPagerProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  // Created once per page, before paint, so that a view transition's new state shows the picture.
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const { photos, initialIndex, pageController, scaleStateController } = latest.current;
+    const tap = () => latest.current.onTap();
+    const options: PhotoSwipeOptions = {
+      dataSource: photos.map(slideOf),
+      index: initialIndex,
+      appendToEl: element,
+      getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+      spacing: 0.1,
+      loop: false,
+      preload: [1, 1],
+      bgOpacity: 1,
+      initialZoomLevel: fitLevel,
+      secondaryZoomLevel: coverLevel,
+      maxZoomLevel: (level) => 2 * coverLevel(level),
+      doubleTapAction: (point) =>
+        scaleStateController.setScaleState(twoScaleStateCycle(scaleStateController.scaleState), point),
+      tapAction: tap,
+      imageClickAction: tap,
+      bgClickAction: tap,
+      // The page's own app bar, buttons and the back action replace the built-in controls.
+      showHideAnimationType: 'none',
+      showAnimationDuration: false,
+      hideAnimationDuration: false,
+      pinchToClose: false,
+      closeOnVerticalDrag: false,
+      clickToCloseNonZoomable: false,
+      escKey: false,
+      trapFocus: false,
+      returnFocus: false,
+      zoom: false,
+      close: false,
+      counter: false,
+      arrowPrev: false,
+      arrowNext: false,
+    };
+    const pswp = new PhotoSwipe(options);
+    // Pinching below the fitting scale springs back to it.
+    pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
+      zoomLevels.min = zoomLevels.initial;
+    });
+    pswp.on('change', () => {
+      nameHeroes(pswp);
+      latest.current.onPageChanged(pswp.currIndex);
+    });
+    const detachPage = pageController.attach(pswp);
+    const detachScale = scaleStateController.attach(pswp);
+    pswp.init();
+    nameHeroes(pswp);
+
+    const resize = new ResizeObserver(() => pswp.updateSize(true));
+    resize.observe(element);
+    return () => {
+      resize.disconnect();
+      detachScale();
+      detachPage();
+      // Destroyed at once, not after its closing step: a development double mount would
+      // otherwise briefly hold two viewers.
+      pswp.isDestroying = true;
+      pswp.destroy();
+    };
+  }, []);
+
+  const style = {
+    position: 'absolute',
+    inset: 0,
+    '--photo-pager-background': props.background,
+  } as CSSProperties;
+  return <div ref={host} className="photo-pager" style={style} />;
+}

@@ -1,0 +1,104 @@
+import type { AdNetwork, NetworkInterstitial, SystemBars } from '@platform';
+import { log, SetOnce } from '@toolkit';
+import {
+  ADMOB_INTERSTITIAL_SLOT,
+  type InsterstitialController,
+  type InterstitialListener,
+} from '../ad-models';
+import { AdmobInitializerImpl } from './admob-initializer';
+
+/** After a failed load no new load starts for this long. */
+export const INTERSTITIAL_LOAD_BACKOFF_MS = 30_000;
+
+export interface AdmobInterstitialOptions {
+  readonly adUnitId: string;
+  readonly network: AdNetwork;
+  /** Hidden in immersive mode while the ad is on screen. */
+  readonly systemBars: SystemBars;
+}
+
+/** The AdMob interstitial slot: loads one ad at a time, shows it, and loads the next. */
+export class AdmobInterstitial implements InsterstitialController {
+  readonly kind = 'interstitial';
+  readonly name = ADMOB_INTERSTITIAL_SLOT;
+  readonly adUnitId: string;
+  loaded = false;
+  loading = false;
+  lastLoadFailureAt = 0;
+  private ad: NetworkInterstitial | undefined;
+  private readonly network: AdNetwork;
+  private readonly systemBars: SystemBars;
+  private readonly listener = new SetOnce<InterstitialListener>('_listener');
+
+  constructor(options: AdmobInterstitialOptions) {
+    this.adUnitId = options.adUnitId;
+    this.network = options.network;
+    this.systemBars = options.systemBars;
+  }
+
+  initializeNetwork(): Promise<boolean> {
+    return new AdmobInitializerImpl(this.network).initialize();
+  }
+
+  setListener(listener: InterstitialListener): void {
+    this.listener.set(listener);
+  }
+
+  load(): void {
+    if (Date.now() < this.lastLoadFailureAt + INTERSTITIAL_LOAD_BACKOFF_MS) return;
+    this.loading = true;
+    this.loaded = false;
+    this.network.loadInterstitial(this.adUnitId, {
+      onLoaded: (ad) => {
+        this.loaded = true;
+        this.loading = false;
+        this.ad = ad;
+        this.watch(ad);
+        log.developer(`Admob interstitial loaded: ${String(ad)}`);
+      },
+      onFailedToLoad: (error) => {
+        this.lastLoadFailureAt = Date.now();
+        this.loaded = false;
+        this.loading = false;
+        log.developer(`Admob interstitial failed to load: ${error.message}`);
+      },
+    });
+  }
+
+  show(): void {
+    if (!this.loaded || !this.ad) return;
+    this.loaded = false;
+    this.ad.show();
+  }
+
+  private watch(ad: NetworkInterstitial): void {
+    ad.setFullScreenCallbacks({
+      onShowed: () => this.systemBarsDo(() => this.systemBars.hideImmersive()),
+      onImpression: () => {
+        this.listener.get().onInterstitialImpression();
+        log.developer(`Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo}`);
+      },
+      onDismissed: () => {
+        this.listener.get().onInterstitialClosed();
+        this.drop(ad);
+      },
+      onFailedToShow: (error) => {
+        log.developer(`Admob interstitial failed to show: ${error.message}`);
+        this.drop(ad);
+        this.listener.get().onInterstitialFailedToShow();
+      },
+    });
+  }
+
+  /** Disposes a shown ad, starts loading the next one and brings the system bars back. */
+  private drop(ad: NetworkInterstitial): void {
+    ad.dispose();
+    if (this.ad === ad) this.ad = undefined;
+    this.load();
+    this.systemBarsDo(() => this.systemBars.showAll());
+  }
+
+  private systemBarsDo(change: () => Promise<void>): void {
+    change().catch((error: unknown) => log.device(`System bars could not be changed: ${String(error)}`));
+  }
+}

@@ -1,0 +1,169 @@
+import { AdNetworkError, FakeAdNetwork, FakeSecondaryAnalytics, FakeSystemBars } from '@platform';
+import { TestModel } from '../../testing/test-models';
+import { AdmobInterstitial, INTERSTITIAL_LOAD_BACKOFF_MS } from '../admob/admob-interstitial';
+import { dashboardModel, FakeInterstitialReporter, galleryModel } from '../ads-test-kit';
+import { InterstitialManager } from './interstitial-manager';
+
+const START = 1_700_000_000_000;
+
+function setUp(adUnitIds: readonly string[] = ['unit-a']) {
+  const network = new FakeAdNetwork();
+  const systemBars = new FakeSystemBars();
+  const analytics = new FakeSecondaryAnalytics();
+  const reporter = new FakeInterstitialReporter();
+  const controllers = adUnitIds.map((adUnitId) => new AdmobInterstitial({ adUnitId, network, systemBars }));
+  const manager = new InterstitialManager(analytics);
+  manager.attachReporter(reporter);
+  manager.addControllers(controllers);
+  manager.interval = 120_000;
+  manager.start();
+  return { network, systemBars, analytics, reporter, controllers, manager };
+}
+
+async function navigate(manager: InterstitialManager, model = galleryModel) {
+  const proceed = vi.fn();
+  const takenOver = await manager.beforeNavigation(model, proceed);
+  return { takenOver, proceed };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(START);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('InterstitialManager', () => {
+  it('shows the loaded ad on the first navigation and proceeds only when it is dismissed', async () => {
+    const { network, systemBars, manager } = setUp();
+    const ad = network.completeInterstitialLoad();
+    const { takenOver, proceed } = await navigate(manager);
+    expect(takenOver).toBe(true);
+    expect(ad.shows).toBe(1);
+    ad.callbacks?.onShowed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(systemBars.hidden).toBe(true);
+    expect(proceed).not.toHaveBeenCalled();
+
+    ad.callbacks?.onDismissed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(proceed).toHaveBeenCalledOnce();
+    expect(ad.disposed).toBe(true);
+    expect(systemBars.hidden).toBe(false);
+    expect(network.interstitialLoads).toHaveLength(1);
+  });
+
+  it('logs one impression event and reports it', async () => {
+    const { network, analytics, reporter, manager } = setUp();
+    const ad = network.completeInterstitialLoad();
+    await navigate(manager);
+    ad.callbacks?.onImpression();
+    expect(analytics.events).toEqual([
+      { eventId: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } },
+    ]);
+    expect(reporter.impressions).toBe(1);
+  });
+
+  it.each([
+    [119_000, false],
+    [120_000, true],
+  ])('after %d ms since the last show answers %s', async (elapsed, shows) => {
+    const { network, manager } = setUp();
+    const first = network.completeInterstitialLoad();
+    await navigate(manager);
+    first.callbacks?.onDismissed();
+    network.completeInterstitialLoad();
+    vi.setSystemTime(START + elapsed);
+    expect((await navigate(manager)).takenOver).toBe(shows);
+  });
+
+  it('follows an interval set later (by a ping answer)', async () => {
+    const { network, manager } = setUp();
+    const first = network.completeInterstitialLoad();
+    await navigate(manager);
+    first.callbacks?.onDismissed();
+    network.completeInterstitialLoad();
+    manager.interval = 60_000;
+    vi.setSystemTime(START + 60_000);
+    expect((await navigate(manager)).takenOver).toBe(true);
+  });
+
+  it.each([
+    ['the dashboard', dashboardModel],
+    ['a screen without slots', new TestModel({ route: '/other', interstitialOnOpen: true })],
+    [
+      'a screen with another slot',
+      new TestModel({ route: '/x', interstitialOnOpen: true, interstitialSlots: ['x'] }),
+    ],
+  ])('never shows an ad when opening %s', async (_, model) => {
+    const { network, manager } = setUp();
+    const ad = network.completeInterstitialLoad();
+    expect((await navigate(manager, model)).takenOver).toBe(false);
+    expect(ad.shows).toBe(0);
+  });
+
+  it('proceeds without an ad while none is loaded, starting no second load', async () => {
+    const { network, manager } = setUp();
+    expect((await navigate(manager)).takenOver).toBe(false);
+    expect(network.interstitialLoads).toHaveLength(1);
+  });
+
+  it('waits 30 seconds after a failed load before loading again', async () => {
+    const { network, manager } = setUp();
+    network.failInterstitialLoad();
+    vi.setSystemTime(START + INTERSTITIAL_LOAD_BACKOFF_MS - 1);
+    await navigate(manager);
+    expect(network.interstitialLoads).toHaveLength(0);
+    vi.setSystemTime(START + INTERSTITIAL_LOAD_BACKOFF_MS);
+    expect((await navigate(manager)).takenOver).toBe(false);
+    expect(network.interstitialLoads).toHaveLength(1);
+  });
+
+  it('shows nothing while the reporter vetoes, and keeps the ad for later', async () => {
+    const { network, reporter, manager } = setUp();
+    const ad = network.completeInterstitialLoad();
+    reporter.allows = false;
+    expect((await navigate(manager)).takenOver).toBe(false);
+    reporter.allows = true;
+    expect((await navigate(manager)).takenOver).toBe(true);
+    expect(ad.shows).toBe(1);
+  });
+
+  it('falls back to the controller shown last, and turns away from it when another is loaded', async () => {
+    const { network, controllers, manager } = setUp(['unit-a', 'unit-b']);
+    const [a, b] = controllers;
+    network.failInterstitialLoad('unit-b');
+    const firstAd = network.completeInterstitialLoad('unit-a');
+    await navigate(manager);
+    expect(manager.lastShown).toBe(a);
+    firstAd.callbacks?.onDismissed();
+    const secondAd = network.completeInterstitialLoad('unit-a');
+
+    vi.setSystemTime(START + 120_000);
+    expect((await navigate(manager)).takenOver).toBe(true);
+    expect(secondAd.shows).toBe(1);
+    expect(manager.lastShown).toBe(a);
+    secondAd.callbacks?.onDismissed();
+    network.completeInterstitialLoad('unit-a');
+    const otherAd = network.completeInterstitialLoad('unit-b');
+
+    vi.setSystemTime(START + 240_000);
+    await navigate(manager);
+    expect(manager.lastShown).toBe(b);
+    expect(otherAd.shows).toBe(1);
+  });
+
+  it('lets the held navigation through when the ad fails to show, and loads the next one', async () => {
+    const { network, systemBars, manager } = setUp();
+    const ad = network.completeInterstitialLoad();
+    const { proceed } = await navigate(manager);
+    ad.callbacks?.onFailedToShow(new AdNetworkError(1, 'gone'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(proceed).toHaveBeenCalledOnce();
+    expect(ad.disposed).toBe(true);
+    expect(systemBars.calls).toContain('showAll');
+    expect(network.interstitialLoads).toHaveLength(1);
+  });
+});

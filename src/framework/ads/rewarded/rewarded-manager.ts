@@ -1,0 +1,29 @@
+import { ValueRecord } from '@toolkit';
+import type { NavigationListener } from '../../navigation/navigation-controller';
+import type { RewardedController } from '../ad-models';
+
+/** The framework's rewarded-ad settings; this app configures none. */
+export interface RewardedConfig {
+  readonly enabled: boolean;
+}
+
+/** A gallery's rewarded switch; part of the gallery model's value equality. */
+export class GalleryRewardedConfig extends ValueRecord implements RewardedConfig {
+  constructor(readonly enabled: boolean) {
+    super();
+  }
+}
+
+/**
+ * Rewarded slots. Ads start-up creates one with no controllers; it is never registered as a
+ * navigation listener, so it never takes a navigation over.
+ */
+export class RewardedManager implements NavigationListener {
+  constructor(readonly controllers: readonly RewardedController[] = []) {}
+
+  async beforeNavigation(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigation(): void {}
+}

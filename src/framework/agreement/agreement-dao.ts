@@ -1,0 +1,11 @@
+/** Where the gate learns whether an agreement applies (and, where one does, keeps the user's answer). */
+export interface AgreementDao {
+  isAgreementConfigured(): Promise<boolean>;
+}
+
+/** This app's agreement storage: no agreement is configured, so nothing is read or written. */
+export class AgreementDaoImpl implements AgreementDao {
+  async isAgreementConfigured(): Promise<boolean> {
+    return false;
+  }
+}

@@ -1,0 +1,210 @@
+import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { captureLogs, Navigator, NavigatorView, Provide } from '@toolkit';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { BaseActivity } from '../activities/base-activity';
+import type { BaseActivityModel } from '../activities/base-activity-model';
+import { NavigationController } from '../navigation/navigation-controller';
+import { frameworkServicesScope } from '../services/framework-services';
+import { testAppModel } from '../testing/test-app-model';
+import { TestModel } from '../testing/test-models';
+import { ActivityCard } from './activity-card';
+import {
+  AdCardErrorNotification,
+  AdCardErrorNotificationListener,
+  useAdCardErrorDispatch,
+} from './ad-card-error-notification';
+import { DashboardCard, type DashboardCardFields, zeroInsets } from './dashboard-card';
+import { SliverDashboardStaggeredGrid } from './dashboard-staggered-grid';
+import type { DashboardWidget } from './dashboard-widget';
+import { DashboardWidgetFactory } from './dashboard-widget-factory';
+import { TileSpan } from './tile-span';
+
+const cardFields: DashboardCardFields = {
+  margin: zeroInsets,
+  shape: { radius: 5, borderColor: '#15473a' },
+  caption: 'Gallery 1',
+  captionStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: '#ffffff' },
+  altCaptionStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: '#000000' },
+  iconTheme: { size: 20, color: '#000000', opacity: 1 },
+};
+
+const cover = {
+  assetPath: 'downloaded_assets/g1/file_1.jpg',
+  info: { thumb: 'thumbs/downloaded_assets/g1/file_1.webp', thumbWidth: 360, thumbHeight: 640 },
+};
+
+class TestActivity extends BaseActivity<TestModel, unknown> {
+  protected buildView(model: TestModel) {
+    return <p>{model.title}</p>;
+  }
+  protected isOwnModel(model: BaseActivityModel): model is TestModel {
+    return model instanceof TestModel;
+  }
+}
+
+/** Shows `content` on the initial route of a navigator, with the framework services in scope. */
+function showOnRoute(content: () => ReactNode) {
+  const navigationController = new NavigationController({ logEvent: () => {}, capture: () => {} });
+  const openActivity = vi.spyOn(navigationController, 'openActivity').mockResolvedValue();
+  const navigator = new Navigator();
+  const services = {
+    device: createFakeDeviceServices(),
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeSecondaryAnalytics(),
+    navigationController,
+  };
+  render(
+    <Provide scope={frameworkServicesScope} value={services}>
+      <NavigatorView
+        navigator={navigator}
+        routeTable={new Map([['/', content]])}
+        initialRoute="/"
+        observers={[]}
+        browserHistory={false}
+      />
+    </Provide>,
+  );
+  return { openActivity, navigator };
+}
+
+describe('DashboardCard', () => {
+  it('makes a fresh key unless given one, and spans one column by one cell', () => {
+    const a = new DashboardCard(cardFields);
+    const b = new DashboardCard(cardFields);
+    expect(a.key).not.toBe(b.key);
+    expect(new DashboardCard({ ...cardFields, key: 'mine' }).key).toBe('mine');
+    expect(a.tileSpan).toEqual(new TileSpan(1, 1));
+    expect(a.tileSpan.fixedHeight).toBeUndefined();
+  });
+
+  it('draws the thumbnail, never the full-size picture, with the caption as its text alternative', () => {
+    showOnRoute(() => new DashboardCard({ ...cardFields, backgroundImage: cover }).build());
+    const image = screen.getByAltText('Gallery 1');
+    expect(image.getAttribute('src')).toBe(
+      `${import.meta.env.BASE_URL}thumbs/downloaded_assets/g1/file_1.webp`,
+    );
+    expect(image.style.objectFit).toBe('cover');
+    expect(screen.getByText('Gallery 1')).toHaveStyle({ fontFamily: 'Lato', color: '#ffffff' });
+  });
+
+  it('runs onTap when tapped', () => {
+    const onTap = vi.fn();
+    showOnRoute(() => new DashboardCard({ ...cardFields, onTap }).build());
+    fireEvent.click(screen.getByRole('button', { name: 'Gallery 1' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ActivityCard', () => {
+  it('opens its target through the navigation controller with the nearest navigator', () => {
+    const target = new TestModel({ route: '/photogallery_1' });
+    const { openActivity, navigator } = showOnRoute(() =>
+      new ActivityCard({ ...cardFields, targetModel: target }).build(),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Gallery 1' }));
+    expect(openActivity).toHaveBeenCalledExactlyOnceWith(navigator, target);
+  });
+});
+
+describe('DashboardWidgetFactory', () => {
+  it('answers the card of the first screen with the route, for the named dashboard', () => {
+    const route = '/photogallery_1';
+    const wanted = new DashboardCard(cardFields);
+    const activities = [
+      new TestActivity(
+        new TestModel({ route: '/other' }),
+        new Map([['/dash', new DashboardCard(cardFields)]]),
+      ),
+      new TestActivity(
+        new TestModel({ route }),
+        new Map([
+          ['/dash', wanted],
+          ['/elsewhere', new DashboardCard(cardFields)],
+        ]),
+      ),
+      new TestActivity(new TestModel({ route }), new Map([['/dash', new DashboardCard(cardFields)]])),
+    ];
+    expect(new DashboardWidgetFactory(route, '/dash').create(testAppModel(activities))).toBe(wanted);
+  });
+
+  it('answers no card, and says so in the developer log, for a screen without one', () => {
+    const logs = captureLogs();
+    const activities = [new TestActivity(new TestModel({ route: '/a' }))];
+    expect(new DashboardWidgetFactory('/a', '/dash').create(testAppModel(activities))).toBeUndefined();
+    logs.stop();
+    expect(logs.lines).toEqual([{ sink: 'developer', message: 'No dashboard card for /a on /dash.' }]);
+  });
+});
+
+/** A widget that counts its builds and can raise the ad-card notification. */
+class CountingWidget implements DashboardWidget {
+  readonly tileSpan = new TileSpan(1, 1);
+  builds = 0;
+  constructor(readonly key: string) {}
+  build() {
+    this.builds += 1;
+    return <Raiser cardKey={this.key} />;
+  }
+}
+
+function Raiser({ cardKey }: { cardKey: string }) {
+  const dispatch = useAdCardErrorDispatch();
+  return (
+    <button type="button" onClick={() => dispatch(new AdCardErrorNotification(cardKey))}>
+      {cardKey}
+    </button>
+  );
+}
+
+describe('SliverDashboardStaggeredGrid', () => {
+  it('lays out the cards in list order over equal columns with square cells', () => {
+    const cards = ['a', 'b', 'c'].map((key) => new CountingWidget(key));
+    const { container } = render(<SliverDashboardStaggeredGrid cards={cards} columnCount={2} />);
+    const grid = container.querySelector<HTMLElement>('[data-dashboard-grid]');
+    expect(grid?.style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['a', 'b', 'c']);
+    const tiles = [...(grid?.children ?? [])] as HTMLElement[];
+    expect(tiles.map((t) => [t.style.gridColumn, t.style.aspectRatio])).toEqual(
+      Array(3).fill(['span 1', '1 / 1']),
+    );
+  });
+
+  it('loads the pictures of the tiles on the first screen first, the others lazily', () => {
+    // The test window is 1024 x 768: two rows of 512-pixel cells show before any scrolling.
+    const cards = [1, 2, 3, 4, 5, 6].map(
+      (n) => new DashboardCard({ ...cardFields, caption: `Card ${n}`, backgroundImage: cover }),
+    );
+    render(<SliverDashboardStaggeredGrid cards={cards} columnCount={2} />);
+    const images = screen.getAllByRole('img', { hidden: true });
+    expect(images.map((i) => [i.getAttribute('loading'), i.getAttribute('fetchpriority')])).toEqual([
+      ...Array(4).fill(['eager', 'high']),
+      ...Array(2).fill(['lazy', 'auto']),
+    ]);
+  });
+
+  it('stops an ad-card notification and rebuilds its cards', () => {
+    const outer = vi.fn(() => true);
+    const card = new CountingWidget('ad');
+    render(
+      <AdCardErrorNotificationListener onNotification={outer}>
+        <SliverDashboardStaggeredGrid cards={[card]} columnCount={2} />
+      </AdCardErrorNotificationListener>,
+    );
+    const before = card.builds;
+    fireEvent.click(screen.getByRole('button', { name: 'ad' }));
+    expect(outer).not.toHaveBeenCalled();
+    expect(card.builds).toBe(before + 1);
+  });
+
+  it('keeps its copy of the list until a different list object arrives', () => {
+    const first = [new CountingWidget('a')];
+    const view = render(<SliverDashboardStaggeredGrid cards={first} columnCount={2} />);
+    first.push(new CountingWidget('late'));
+    view.rerender(<SliverDashboardStaggeredGrid cards={first} columnCount={2} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['a']);
+    view.rerender(<SliverDashboardStaggeredGrid cards={[...first]} columnCount={2} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['a', 'late']);
+  });
+});

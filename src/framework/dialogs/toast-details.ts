@@ -1,0 +1,11 @@
+import { ValueRecord } from '@toolkit';
+
+/** The text of a wallpaper notice. */
+export class ToastDetails extends ValueRecord {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  static readonly failure = new ToastDetails('😢 Wallpaper could not be applied.');
+  static readonly success = new ToastDetails('😊 Wallpaper applied successfully.');
+}

@@ -1,0 +1,96 @@
+import type { PreferencesStore } from '@platform';
+import { log } from '@toolkit';
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** What the user answered: "Rate", "Maybe later" (also a dismissal) or "No thanks". */
+export type RatingAnswer = 'rate' | 'later' | 'never';
+
+export interface RatingConditionsOptions {
+  /** Put before every stored key's name. */
+  readonly preferencesPrefix: string;
+  /** Days from the first start before the prompt may appear. */
+  readonly minimumDays: number;
+  /** Days to wait after "Maybe later". */
+  readonly remindDays: number;
+  /** Starts counted before the prompt may appear. */
+  readonly minimumLaunches: number;
+  /** Further starts to wait after "Maybe later". */
+  readonly remindLaunches: number;
+  /** The current time in milliseconds since the epoch. */
+  readonly now: () => number;
+}
+
+/**
+ * The rate prompt's bookkeeping: a day condition, a launch condition and the user's final answer,
+ * kept in the preferences store under three keys and saved on every change.
+ */
+export class RatingConditions {
+  private minimumDate = 0;
+  private launches = 0;
+  private doNotOpenAgain = false;
+
+  constructor(
+    private readonly preferences: PreferencesStore,
+    private readonly options: RatingConditionsOptions,
+  ) {}
+
+  /** Reads the stored state; a key not stored yet takes its default. */
+  async load(): Promise<void> {
+    // Start-up normally began the load already; asking again joins it.
+    await this.preferences.load();
+    this.minimumDate =
+      this.preferences.getInt(this.key('minimumDate')) ?? this.daysFromNow(this.options.minimumDays);
+    this.launches = this.preferences.getInt(this.key('launches')) ?? 0;
+    this.doNotOpenAgain = this.preferences.getBool(this.key('doNotOpenAgain')) ?? false;
+  }
+
+  /** Counts one app start and saves the whole state (the first start so fixes the minimum date). */
+  countLaunch(): Promise<void> {
+    this.launches += 1;
+    return this.save();
+  }
+
+  /** Due once the minimum date has passed and enough starts were counted, unless answered for good. */
+  isDue(): boolean {
+    return (
+      this.options.now() > this.minimumDate &&
+      this.launches >= this.options.minimumLaunches &&
+      !this.doNotOpenAgain
+    );
+  }
+
+  /** Records the answer and saves it. */
+  answer(answer: RatingAnswer): Promise<void> {
+    if (answer === 'later') {
+      this.minimumDate = this.daysFromNow(this.options.remindDays);
+      // Moving the counter back makes the prompt wait `remindLaunches` more starts.
+      if (this.options.remindLaunches > 0)
+        this.launches = this.options.minimumLaunches - this.options.remindLaunches;
+    } else {
+      this.doNotOpenAgain = true;
+    }
+    return this.save();
+  }
+
+  private key(name: string): string {
+    return this.options.preferencesPrefix + name;
+  }
+
+  private daysFromNow(days: number): number {
+    return Math.round(this.options.now() + days * DAY_MS);
+  }
+
+  /** Never fails outwards: an unsaved state still holds for this run. */
+  private async save(): Promise<void> {
+    try {
+      await Promise.all([
+        this.preferences.setInt(this.key('minimumDate'), this.minimumDate),
+        this.preferences.setInt(this.key('launches'), this.launches),
+        this.preferences.setBool(this.key('doNotOpenAgain'), this.doNotOpenAgain),
+      ]);
+    } catch (error) {
+      log.device(`The rate prompt's state could not be saved: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { ScopeError, useNavigator, useReader } from '@toolkit';
+import { useEffect } from 'react';
+import { type RatePromptService, ratePromptScope } from '../rate-app/rate-prompt';
+
+/** After every render of the calling view, asks the rate-app prompt (when one is provided) to check its conditions. */
+export function useRatePromptCheck(): void {
+  const read = useReader();
+  const navigator = useNavigator();
+  useEffect(() => {
+    let service: RatePromptService;
+    try {
+      service = read(ratePromptScope);
+    } catch (error) {
+      if (error instanceof ScopeError) return;
+      throw error;
+    }
+    service.maybeShowPrompt(navigator);
+  });
+}

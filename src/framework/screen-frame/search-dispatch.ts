@@ -1,0 +1,37 @@
+import { useReader } from '@toolkit';
+import { useCallback } from 'react';
+import { appModelScope } from '../activities/base-activity';
+import { type BaseActivityModel, SearchType } from '../activities/base-activity-model';
+import { searchQueryCubitScope } from '../search/search-query-cubit';
+import { ActivityTagsSearchRepository, type SearchRepository } from '../search/search-repository';
+
+/** The product search of the dormant e-commerce module: not part of this framework build. */
+export function ecommerceSearchRepositoryProvider(): SearchRepository<BaseActivityModel> {
+  throw new Error('This is ecommerceSearchRepositoryProvider stub');
+}
+
+/**
+ * The query handler a host installs: by the screen's search type, nothing (none), a tag search over
+ * the app's screens handed to the nearest `SearchQueryCubit` (activityTags), or the e-commerce
+ * repository, which fails.
+ */
+export function useSearchDispatch(model: BaseActivityModel): (query: string) => void {
+  const read = useReader();
+  return useCallback(
+    (query: string) => {
+      switch (model.searchType) {
+        case SearchType.none:
+          return;
+        case SearchType.activityTags: {
+          const { activityList } = read(appModelScope);
+          void read(searchQueryCubitScope).runSearch(query, new ActivityTagsSearchRepository(activityList));
+          return;
+        }
+        case SearchType.ecommerce:
+          ecommerceSearchRepositoryProvider();
+          return;
+      }
+    },
+    [model.searchType, read],
+  );
+}

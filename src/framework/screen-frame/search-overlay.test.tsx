@@ -1,0 +1,268 @@
+import { createTheme } from '@mui/material/styles';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { SearchType } from '../activities/base-activity-model';
+import { SearchError, type SearchQueryState, SearchResultsUpdated } from '../search/search-query-cubit';
+import { SearchResult } from '../search/search-repository';
+import { SearchScopes } from '../search/search-scopes';
+import { sliverHeaderMetrics } from '../search/sliver-app-bar-with-search-bar';
+import { TestModel } from '../testing/test-models';
+import { BaseActivityWidget } from './base-activity-widget';
+import { showScreens, TestActivity } from './frame-test-kit';
+import { DASHBOARD_SCROLL_KEY, NestedScrollViewContainer } from './nested-scroll-view-container';
+import { ScreenFrame } from './screen-frame';
+import {
+  SearchResultsOverlay,
+  SLIVER_RESULT_ROW_HEIGHT,
+  SliverSearchResultsOverlay,
+} from './search-results-overlay';
+
+const galleryTags = (n: number) => ['photo', 'gallery', `Gallery (${n})`];
+const galleries = [1, 2, 3].map(
+  (n) => new TestActivity(new TestModel({ route: `/g${n}`, title: `Gallery  ${n}`, tags: galleryTags(n) })),
+);
+const host = new TestModel({ route: '/host', title: 'Host', searchType: SearchType.activityTags });
+const activities = [...galleries, new TestActivity(host)];
+const results = galleries.map((g) => new SearchResult(g.model));
+
+function showHost() {
+  return showScreens({
+    routes: {
+      '/host': () => (
+        <BaseActivityWidget model={host}>
+          <p>the cards</p>
+        </BaseActivityWidget>
+      ),
+    },
+    initialRoute: '/host',
+    activities,
+  });
+}
+
+function search(text: string) {
+  if (!screen.queryByRole('textbox', { name: 'Search' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+  fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
+}
+
+const resultTitles = () =>
+  within(screen.getByRole('list', { name: 'Search results' }))
+    .getAllByRole('button')
+    .map((row) => row.textContent);
+
+describe('search results over a screen', () => {
+  it('lists the found screens over the body, and clearing the query brings the body back', async () => {
+    showHost();
+    search('photo');
+    await waitFor(() => expect(resultTitles()).toEqual(['Gallery  1', 'Gallery  2', 'Gallery  3']));
+    expect(screen.getByText('the cards')).not.toBeVisible();
+
+    search('zzzz');
+    expect(await screen.findByText('No matches found')).toBeVisible();
+
+    search('');
+    await waitFor(() => expect(screen.getByText('the cards')).toBeVisible());
+    expect(screen.getByText('No matches found')).not.toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'Search' })).toBeVisible();
+  });
+
+  it('a result row opens its screen through the navigation controller', async () => {
+    const { navigator, navigationController } = showHost();
+    const openActivity = vi.spyOn(navigationController, 'openActivity').mockResolvedValue();
+    search('Gallery (2)');
+    await waitFor(() => expect(resultTitles()[0]).toBe('Gallery  2'));
+    fireEvent.click(screen.getByRole('button', { name: /^Gallery\s+2$/ }));
+    expect(openActivity).toHaveBeenCalledWith(navigator, galleries[1]?.model);
+  });
+
+  it('a tap on the overlay takes the focus from the search field', async () => {
+    showHost();
+    search('zzzz');
+    const message = await screen.findByText('No matches found');
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
+    fireEvent.click(message);
+    expect(screen.getByRole('textbox', { name: 'Search' })).not.toHaveFocus();
+  });
+
+  it('an e-commerce screen fails its query with the stub message', () => {
+    const shop = new TestModel({ route: '/shop', searchType: SearchType.ecommerce });
+    showScreens({
+      routes: { '/shop': () => <BaseActivityWidget model={shop}>shop</BaseActivityWidget> },
+      initialRoute: '/shop',
+    });
+    const errors: string[] = [];
+    const onError = (event: ErrorEvent) => {
+      errors.push(event.error?.message);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'x' } });
+    window.removeEventListener('error', onError);
+    expect(errors).toContain('This is ecommerceSearchRepositoryProvider stub');
+  });
+});
+
+describe('results overlay states', () => {
+  const cases: Array<{
+    name: string;
+    state: SearchQueryState;
+    text?: string;
+    progress: string[];
+    rows: number;
+  }> = [
+    { name: 'error', state: new SearchError(), text: 'Error retrieving search data', progress: [], rows: 0 },
+    {
+      name: 'loading, nothing yet',
+      state: new SearchResultsUpdated([], true),
+      progress: ['progressbar'],
+      rows: 0,
+    },
+    {
+      name: 'no matches',
+      state: new SearchResultsUpdated([], false),
+      text: 'No matches found',
+      progress: [],
+      rows: 0,
+    },
+    {
+      name: 'loading over earlier results',
+      state: new SearchResultsUpdated(results, true),
+      progress: ['progressbar'],
+      rows: 3,
+    },
+    { name: 'results', state: new SearchResultsUpdated(results, false), progress: [], rows: 3 },
+  ];
+
+  function renderOverlay(state: SearchQueryState, sliver: boolean) {
+    return showScreens({
+      routes: {
+        '/': () =>
+          sliver ? (
+            <SliverSearchResultsOverlay state={state} headerHeight={56} />
+          ) : (
+            <SearchResultsOverlay state={state} />
+          ),
+      },
+      initialRoute: '/',
+    });
+  }
+
+  it.each(
+    cases.flatMap((c) => [
+      { ...c, sliver: false },
+      { ...c, sliver: true },
+    ]),
+  )('$name (sliver: $sliver)', ({ state, text, progress, rows, sliver }) => {
+    const { container } = renderOverlay(state, sliver);
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    const bars = [...container.querySelectorAll('[role="progressbar"]')].map((el) => el.getAttribute('role'));
+    expect(bars).toEqual(progress);
+    const rowButtons = screen.queryAllByRole('button');
+    expect(rowButtons).toHaveLength(rows);
+    if (sliver) for (const row of rowButtons) expect(row.style.height).toBe(`${SLIVER_RESULT_ROW_HEIGHT}px`);
+  });
+});
+
+describe('sliverHeaderMetrics', () => {
+  it.each([
+    { s: 0, opacity: 1 },
+    { s: 14, opacity: 0.75 },
+    { s: 28, opacity: 0.5 },
+    { s: 56, opacity: 0 },
+    { s: 300, opacity: 0 },
+  ])('the toolbar fades linearly over the first 56 pixels: $s → $opacity', ({ s, opacity }) => {
+    const metrics = sliverHeaderMetrics({
+      topInset: 24,
+      expandedHeight: 56,
+      shrinkOffset: s,
+      forceElevated: false,
+    });
+    expect(metrics.minExtent).toBe(80);
+    expect(metrics.maxExtent).toBe(80);
+    expect(metrics.currentExtent).toBe(80);
+    expect(metrics.toolbarOpacity).toBeCloseTo(opacity);
+  });
+
+  it.each([
+    { forceElevated: false, elevation: undefined, expected: 0 },
+    { forceElevated: true, elevation: undefined, expected: 4 },
+    { forceElevated: true, elevation: 0, expected: 0 },
+    { forceElevated: true, elevation: 2, expected: 2 },
+  ])('elevation $elevation, forced $forceElevated → $expected', ({ forceElevated, elevation, expected }) => {
+    expect(
+      sliverHeaderMetrics({ topInset: 0, expandedHeight: 56, shrinkOffset: 0, forceElevated, elevation })
+        .elevation,
+    ).toBe(expected);
+  });
+});
+
+const dashboard = new TestModel({
+  route: '/dash',
+  title: 'Quill Motifs',
+  searchType: SearchType.activityTags,
+  leadingButton: 'drawer',
+});
+
+const theme = createTheme();
+
+function Dashboard({ model = dashboard }: { model?: TestModel }) {
+  return (
+    <ScreenFrame model={model}>
+      <SearchScopes>
+        <NestedScrollViewContainer model={model} theme={theme}>
+          <p>the cards</p>
+        </NestedScrollViewContainer>
+      </SearchScopes>
+    </ScreenFrame>
+  );
+}
+
+describe('NestedScrollViewContainer', () => {
+  it.each([
+    { route: '/dash', leadingButton: 'drawer', buttons: ['Open navigation menu', 'Search', 'About'] },
+    { route: '/about', leadingButton: 'none', buttons: ['Search', 'About'] },
+  ])('always has the about button ($route)', ({ route, leadingButton, buttons }) => {
+    const model = new TestModel({ route, leadingButton, searchType: SearchType.activityTags });
+    showScreens({ routes: { [route]: () => <Dashboard model={model} /> }, initialRoute: route, activities });
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+  });
+
+  it('searches from its header and swaps the cards for the results and back', async () => {
+    showScreens({ routes: { '/dash': () => <Dashboard /> }, initialRoute: '/dash', activities });
+    search('Gallery (3)');
+    await waitFor(() => expect(resultTitles()[0]).toBe('Gallery  3'));
+    expect(screen.getByText('the cards')).not.toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.getByText('the cards')).toBeVisible());
+  });
+
+  it('keeps the card scroll offset under its key across a remount', () => {
+    const first = showScreens({
+      routes: { '/dash': () => <Dashboard /> },
+      initialRoute: '/dash',
+      activities,
+    });
+    const scroller = () => document.querySelector<HTMLElement>(`[data-scroll-key="${DASHBOARD_SCROLL_KEY}"]`);
+    const element = scroller();
+    if (!element) throw new Error('no dashboard scroll view');
+    element.scrollTop = 240;
+    fireEvent.scroll(element);
+    first.unmount();
+
+    showScreens({ routes: { '/dash': () => <Dashboard /> }, initialRoute: '/dash', activities });
+    expect(scroller()?.scrollTop).toBe(240);
+  });
+
+  it('scrolls its header away with the cards', () => {
+    showScreens({ routes: { '/dash': () => <Dashboard /> }, initialRoute: '/dash', activities });
+    const element = document.querySelector<HTMLElement>(`[data-scroll-key="${DASHBOARD_SCROLL_KEY}"]`);
+    const header = document.querySelector<HTMLElement>('[data-sliver-header]');
+    if (!element || !header) throw new Error('no dashboard');
+    act(() => {
+      element.scrollTop = 28;
+      fireEvent.scroll(element);
+    });
+    expect(getComputedStyle(header).transform).toBe('translateY(-28px)');
+  });
+});

@@ -1,0 +1,170 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useHolderListener, usePopGuard, useWatch } from '@toolkit';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { schemeColors } from '../screen-frame/theme-access';
+import {
+  CloseSearchBarEvent,
+  SearchBarClosedState,
+  SearchBarOpenState,
+  searchBarBlocScope,
+} from './search-bar-bloc';
+
+/** How long the bar takes to slide in or out. */
+export const SEARCH_BAR_TRANSITION_MS = 400;
+
+export interface SearchBarWidgetProps {
+  readonly onQueryChanged: (query: string) => void;
+  readonly barHeight: number;
+}
+
+/**
+ * The search field's bar: slides in from the right edge while the nearest `SearchBarBloc` is open;
+ * while it is open, a back press closes it instead of leaving the screen.
+ */
+export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetProps) {
+  const [state, bloc] = useWatch(searchBarBlocScope);
+  const theme = useTheme();
+  usePopGuard(() => {
+    if (!(bloc.state instanceof SearchBarOpenState)) return true;
+    bloc.add(new CloseSearchBarEvent());
+    return false;
+  });
+  return (
+    <Box
+      data-search-bar=""
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: barHeight,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      <SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)}>
+        <Box
+          sx={{
+            width: '100%',
+            height: barHeight,
+            backgroundColor: '#fff',
+            borderBottom: `0.3px solid ${schemeColors(theme).onBackground}`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <SearchTextField onQueryChanged={onQueryChanged} />
+        </Box>
+      </SearchBarSizeTransition>
+    </Box>
+  );
+}
+
+/**
+ * Shows its child clipped to the animated fraction of its width, the visible part against the right
+ * edge and showing the child's left part: the bar grows from the right edge when opening.
+ */
+function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; children: ReactNode }) {
+  const hidden = isOpen ? 0 : 100;
+  const ms = SEARCH_BAR_TRANSITION_MS;
+  return (
+    <Box
+      data-open={isOpen}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'auto',
+        transform: `translateX(${hidden}%)`,
+        clipPath: `inset(0 ${hidden}% 0 0)`,
+        visibility: isOpen ? 'visible' : 'hidden',
+        transition: isOpen
+          ? `transform ${ms}ms ease, clip-path ${ms}ms ease, visibility 0s`
+          : `transform ${ms}ms ease, clip-path ${ms}ms ease, visibility 0s linear ${ms}ms`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The single-line search field with its close (back arrow) and search buttons. */
+function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
+  const [state, bloc] = useWatch(searchBarBlocScope);
+  const theme = useTheme();
+  const scheme = schemeColors(theme);
+  const [text, setText] = useState('');
+  const report = useRef(onQueryChanged);
+  report.current = onQueryChanged;
+
+  useHolderListener(bloc, (next) => {
+    if (!(next instanceof SearchBarClosedState)) return;
+    setText('');
+    report.current('');
+  });
+
+  const focusNode = state.focusNode;
+  const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
+  // The bar has just become visible: a focus asked for while it was hidden is given now.
+  useLayoutEffect(() => {
+    if (state instanceof SearchBarOpenState) focusNode.flushPending();
+  }, [state, focusNode]);
+
+  const iconColor = theme.palette.primary.main;
+  return (
+    <InputBase
+      inputRef={attach}
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        onQueryChanged(event.target.value);
+      }}
+      placeholder="Search"
+      type="text"
+      fullWidth
+      inputProps={{
+        'aria-label': 'Search',
+        autoCapitalize: 'none',
+        autoCorrect: 'on',
+        spellCheck: true,
+        inputMode: 'text',
+        enterKeyHint: 'search',
+      }}
+      startAdornment={
+        <IconButton
+          aria-label="Close"
+          sx={{ color: iconColor }}
+          onClick={() => {
+            setText('');
+            onQueryChanged('');
+            bloc.add(new CloseSearchBarEvent());
+          }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          aria-label="Search"
+          sx={{ color: iconColor }}
+          onClick={() => {
+            onQueryChanged(text);
+            bloc.add(new CloseSearchBarEvent());
+          }}
+        >
+          <SearchIcon />
+        </IconButton>
+      }
+      sx={{
+        mx: 1,
+        backgroundColor: scheme.background,
+        color: scheme.onBackground,
+        borderRadius: '4px',
+        '& input::placeholder': { color: alpha(scheme.onBackground, 0.7), opacity: 1 },
+      }}
+    />
+  );
+}

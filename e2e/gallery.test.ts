@@ -182,7 +182,8 @@ test('the fourth thumbnail opens the pager on its picture, and a swipe moves on'
       void transition.ready.then(() => {
         for (const animation of document.getAnimations()) {
           const pseudo = (animation.effect as KeyframeEffect | null)?.pseudoElement;
-          if (pseudo) flights.push(pseudo);
+          // With the size of what it shows: a picture captured from a box of no size would not show.
+          if (pseudo) flights.push(`${pseudo} ${getComputedStyle(document.documentElement, pseudo).height}`);
         }
       });
       return transition;
@@ -192,9 +193,16 @@ test('the fourth thumbnail opens the pager on its picture, and a swipe moves on'
   await gallery.getByRole('img', { name: 'Gallery (12)', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Gallery (12)', exact: true })).toBeVisible();
   await expect(shownPicture(page, 'Gallery (12)')).toBeVisible();
+  // One viewer, also after the development double mount.
+  await expect(page.locator('.pswp')).toHaveCount(1);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
-    .toEqual(expect.arrayContaining(['::view-transition-old(hero-3)', '::view-transition-new(hero-3)']));
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^::view-transition-old\(hero-3\) [1-9]/),
+        expect.stringMatching(/^::view-transition-new\(hero-3\) [1-9]/),
+      ]),
+    );
 
   // The three buttons at the bottom right, 16 from the edge and 8 apart.
   const buttons = [

@@ -10,6 +10,10 @@ function dashboard(page: Page) {
 }
 
 async function openDashboard(page: Page) {
+  // An interstitial may come before a gallery opens.
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), async (ad) => {
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+  });
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
 }

@@ -28,7 +28,13 @@ function readJson(path) {
 
 function unitTests() {
   const out = join(scratch, 'vitest.json');
-  const ok = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
+  const ok = run('npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
+  ]);
   const report = readJson(out);
   if (!report) return step('unit and component tests (no report)', false);
   totals.passed += report.numPassedTests;

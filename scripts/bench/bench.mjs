@@ -10,7 +10,7 @@ import { findChromium } from '../find-chromium.mjs';
 import { clearLongTasks, countBytes, largestContentfulPaint, longestTask, probes } from './measure.mjs';
 import { mobileViewport, throttle } from './throttling.mjs';
 
-const port = Number(process.env.BENCH_PORT ?? 4190);
+const port = Number(process.env.BENCH_PORT ?? 4191);
 const base = `http://127.0.0.1:${port}`;
 const dist = 'dist';
 const galleries = JSON.parse(readFileSync('src/app/content/gallery-pictures.json', 'utf8'));
@@ -68,10 +68,8 @@ function gzippedJs() {
 async function serve() {
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-    {
-      stdio: 'ignore',
-    },
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   for (let i = 0; i < 100; i++) {
     try {

@@ -119,11 +119,7 @@ describe('BaseActivityWidget drawer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const menu = await screen.findByRole('navigation', { name: 'Navigation menu' });
     const items = within(menu).getAllByRole('listitem');
-    expect(items.map((item) => item.textContent)).toEqual([
-      '\uf302Quill Motifs',
-      '\uf302Gallery  1',
-      'About',
-    ]);
+    expect(items.map((item) => item.textContent)).toEqual(['Quill Motifs', 'Gallery  1', 'About']);
     expect(within(menu).getAllByRole('separator')).toHaveLength(2);
 
     fireEvent.click(

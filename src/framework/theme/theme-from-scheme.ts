@@ -96,7 +96,7 @@ export function themeFromColorScheme({
     },
     typography: { fontFamily: 'Roboto, sans-serif', ...textTheme },
     shape: { borderRadius: extras.card.radius },
-    components,
+    ...(components ? { components } : {}),
     app: { ...extras, colorScheme: scheme },
   });
 }

@@ -34,7 +34,10 @@ export interface CrashReporter {
 }
 
 /** The before-send rule: the tag "activity" carries the text form of the event's hint. */
-export function tagWithActivity<E extends object>(event: E, hint: unknown): E & { tags: Record<string, unknown> } {
+export function tagWithActivity<E extends object>(
+  event: E,
+  hint: unknown,
+): E & { tags: Record<string, unknown> } {
   const activity = hintText(hint);
   const tagged = event as E & { tags?: Record<string, unknown> };
   if (!tagged.tags) return { ...event, tags: { activity } };

@@ -12,9 +12,8 @@ import {
 } from './crop-state';
 import { isProgrammingError } from './programming-error';
 
-export const NO_CONNECTION_MESSAGE =
-  'Could not download the wallpaper. Please, check the internet connection.';
-export const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+const NO_CONNECTION_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
+const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 
 /** Loads a picture for the crop screen and saves the cropped result to a temporary file. */
 export class CropCubit extends Cubit<CropState> {

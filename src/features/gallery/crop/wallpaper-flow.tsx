@@ -68,9 +68,18 @@ function WallpaperFlowView({ photo, children }: WallpaperFlowProps) {
   );
 }
 
+/** Centred over the pager; taps still reach the pager's buttons. */
 function Spinner() {
   return (
-    <div style={{ ...layerStyle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        ...layerStyle,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
       <CircularProgress />
     </div>
   );

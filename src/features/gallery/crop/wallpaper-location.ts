@@ -7,10 +7,6 @@ export enum WallpaperLocation {
   both = 'both',
 }
 
-export function wallpaperLocationText(location: WallpaperLocation): string {
-  return `WallpaperLocation.${location}`;
-}
-
 const locationCodes: Readonly<Record<WallpaperLocation, number>> = {
   [WallpaperLocation.homeScreen]: 1,
   [WallpaperLocation.lockScreen]: 2,

@@ -1,10 +1,12 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type CSSProperties, useCallback, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import type { Photo } from '../models/photo';
 import { heroName, thumbnailUrl } from './picture-urls';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+const PLACEHOLDER_FADE_MS = 1000;
 
 const cell: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 const centred: CSSProperties = {
@@ -24,6 +26,13 @@ const centred: CSSProperties = {
 export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const [status, setStatus] = useState<LoadStatus>('loading');
   const [placeholderGone, setPlaceholderGone] = useState(false);
+  // Once the placeholder has faded out it goes, spinner and all (a picture decoded before the
+  // first paint never runs the fade, so no transition end would tell).
+  useEffect(() => {
+    if (status === 'loading') return;
+    const timer = setTimeout(() => setPlaceholderGone(true), PLACEHOLDER_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [status]);
   // A picture from the cache may be complete before React sees its load event.
   const imageRef = useCallback((image: HTMLImageElement | null) => {
     if (image?.complete && image.naturalWidth > 0) setStatus('loaded');
@@ -50,8 +59,11 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
       />
       {placeholderGone ? null : (
         <div
-          style={{ ...centred, opacity: status === 'loading' ? 1 : 0, transition: 'opacity 1s ease-out' }}
-          onTransitionEnd={(event) => setPlaceholderGone(event.target === event.currentTarget)}
+          style={{
+            ...centred,
+            opacity: status === 'loading' ? 1 : 0,
+            transition: `opacity ${PLACEHOLDER_FADE_MS}ms ease-out`,
+          }}
         >
           <CircularProgress aria-hidden />
         </div>

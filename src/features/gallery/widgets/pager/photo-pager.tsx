@@ -51,12 +51,15 @@ function slideOf(photo: Photo): SlideData {
   };
 }
 
-/** Only the page on show carries its shared-element name, so only it flies back to the grid. */
+/**
+ * Only the page on show carries its shared-element name, so only it flies to and from the grid.
+ * The name goes on the page's frame: the picture inside it is positioned and scaled within a
+ * box of no size of its own.
+ */
 function nameHeroes(pswp: PhotoSwipe): void {
   for (const holder of pswp.mainScroll.itemHolders) {
     const slide = holder.slide;
-    if (slide)
-      slide.container.style.viewTransitionName = slide === pswp.currSlide ? heroName(slide.index) : '';
+    holder.el.style.viewTransitionName = slide && slide === pswp.currSlide ? heroName(slide.index) : '';
   }
 }
 

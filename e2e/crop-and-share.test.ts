@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { closeTestAdsWhenShown, expect, test } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -8,9 +8,7 @@ const screenAspect = 411 / 866;
 
 test.beforeEach(async ({ page }) => {
   // An interstitial may come before a gallery or a picture opens.
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), async (ad) => {
-    await ad.getByRole('button', { name: 'Close ad' }).click();
-  });
+  await closeTestAdsWhenShown(page);
   // Every main-thread task over 50 ms, from the start.
   await page.addInitScript(() => {
     const tasks: { start: number; duration: number }[] = [];

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { closeTestAdsWhenShown, expect, test } from './fixtures';
 
 const captions = [1, 2, 3, 4, 5, 6].map((n) => `Gallery  ${n}`);
 
@@ -51,6 +51,7 @@ test('opens on the dashboard: six gallery cards in two columns, drawn from thumb
 });
 
 test('a card tap opens its gallery', async ({ page }) => {
+  await closeTestAdsWhenShown(page);
   await page.goto('/');
   await tiles(page).nth(2).getByRole('button').click();
   const gallery = page.getByRole('main', { name: 'Gallery page' });

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 /** A browser test's page: outside hosts are blocked and any uncaught page error fails the test. */
 export const test = base.extend<{ developerLog: string[] }>({
@@ -25,3 +25,10 @@ export const test = base.extend<{ developerLog: string[] }>({
 });
 
 export { expect };
+
+/** Closes the test interstitial whenever it comes before a gallery or a picture opens. */
+export async function closeTestAdsWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), async (ad) => {
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+  });
+}

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { closeTestAdsWhenShown, expect, test } from './fixtures';
 
 // Requests are counted as the page makes them, not as a service worker answers them.
 test.use({ serviceWorkers: 'block' });
@@ -9,9 +9,7 @@ const titles = Array.from({ length: 15 }, (_, i) => `Gallery (${15 - i})`);
 
 test.beforeEach(async ({ page }) => {
   // An interstitial may come before a gallery or a picture opens.
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), async (ad) => {
-    await ad.getByRole('button', { name: 'Close ad' }).click();
-  });
+  await closeTestAdsWhenShown(page);
 });
 
 /** Opens Gallery 1 from the dashboard; `onDashboard` runs once the dashboard is on show. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { closeTestAdsWhenShown, expect, test } from './fixtures';
 
 /** Gallery titles hold two spaces before the digit. */
 const gallery = (n: number) => new RegExp(`^Gallery\\s+${n}$`);
@@ -11,9 +11,7 @@ function dashboard(page: Page) {
 
 async function openDashboard(page: Page) {
   // An interstitial may come before a gallery opens.
-  await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), async (ad) => {
-    await ad.getByRole('button', { name: 'Close ad' }).click();
-  });
+  await closeTestAdsWhenShown(page);
   await page.goto('/');
   await expect(dashboard(page)).toBeVisible();
 }

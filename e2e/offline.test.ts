@@ -1,0 +1,28 @@
+import { closeTestAdsWhenShown, expect, test } from './fixtures';
+
+test('after one visit the app opens and browses offline', async ({ page, context }) => {
+  await closeTestAdsWhenShown(page);
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  // The service worker has precached the shell and every thumbnail once it is active.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
+  const gallery = page.getByLabel('Gallery page');
+  await expect(gallery.getByRole('img', { name: 'Gallery (15)' })).toBeVisible();
+  const thumbnails = gallery.getByRole('img', { name: /^Gallery \(\d+\)$/ });
+  await expect(thumbnails).toHaveCount(15);
+  await expect
+    .poll(() =>
+      thumbnails.evaluateAll((images) =>
+        images.every((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+});

@@ -178,51 +178,55 @@ async function cropTask(browser) {
   await context.close();
 }
 
+/** Times one keystroke until the results overlay shows its rows or its "No matches found". */
+async function timeKeystroke(page, field, key) {
+  await field.fill('');
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    window.__searchTime = undefined;
+    const shown = () => {
+      const list = document.querySelector('[aria-label="Search results"]');
+      return (
+        (list && list.querySelectorAll('[role="button"], a, li').length > 1) ||
+        document.body.textContent.includes('No matches found')
+      );
+    };
+    document.addEventListener(
+      'keydown',
+      () => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          window.__searchTime = performance.now() - start;
+          observer.disconnect();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      },
+      { capture: true, once: true },
+    );
+  });
+  await field.press(key);
+  await page.waitForFunction(() => window.__searchTime !== undefined, undefined, { timeout: 10_000 });
+  return page.evaluate(() => window.__searchTime);
+}
+
 async function searchLatency(browser) {
   const { context, page } = await newPage(browser);
   await page.goto(base, { waitUntil: 'networkidle' });
   await page.getByRole('button', { name: 'Search' }).first().click();
   const field = page.getByRole('textbox').first();
   await field.waitFor();
-  await page.evaluate(() => {
-    window.__searchTimes = [];
-    document.addEventListener(
-      'keydown',
-      () => {
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (
-            document.body.innerText.includes('Gallery  6') ||
-            document.body.innerText.includes('No matches found')
-          ) {
-            window.__searchTimes.push(performance.now() - start);
-            observer.disconnect();
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      },
-      { capture: true },
-    );
-  });
-  await field.pressSequentially('photo', { delay: 300 });
-  await page.waitForTimeout(1000);
-  const times = await page.evaluate(() => window.__searchTimes);
-  const baseline = await page.evaluate((entries) => {
-    const keys = entries.map(() => {
-      const tags = ['photo', 'gallery'];
-      for (let n = 15; n >= 1; n--) tags.push(`Gallery (${n})`, `Gallery (${n})`);
-      return tags.join(' ').toLowerCase();
-    });
+  const times = [];
+  for (const key of ['p', 'g', 'z']) times.push(await timeKeystroke(page, field, key));
+  const baseline = await page.evaluate((count) => {
+    const tags = ['photo', 'gallery'];
+    for (let n = 15; n >= 1; n--) tags.push(`Gallery (${n})`, `Gallery (${n})`);
+    const keys = Array.from({ length: count }, () => tags.join(' ').toLowerCase());
     const start = performance.now();
-    keys.filter((key) => key.includes('photo'));
+    keys.filter((key) => key.includes('p'));
     return performance.now() - start;
-  }, galleries);
-  row(
-    'keystroke to search results',
-    times.length ? Math.max(...times) : Number.NaN,
-    baseline,
-    'ms (plain in-memory filter)',
-  );
+  }, galleries.length);
+  row('keystroke to search results', Math.max(...times), baseline, 'ms (plain in-memory filter)');
   await context.close();
 }
 

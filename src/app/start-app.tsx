@@ -3,7 +3,6 @@ import {
   AgreementScope,
   AppLanguageScope,
   bannerManagerScope,
-  createAds,
   type FrameworkServices,
   NavigationController,
   RateApp,
@@ -19,8 +18,8 @@ import { AppRoot } from './shell/my-app';
 import { main } from './startup/startup';
 
 /** The composition root: picks the platform, makes the process-wide services and starts. */
-export function startApp(rootElement: HTMLElement): Promise<void> {
-  const platform = createPlatformServices({ firebase: settings.firebase });
+export async function startApp(rootElement: HTMLElement): Promise<void> {
+  const platform = await createPlatformServices({ firebase: settings.firebase });
   const navigationController = new NavigationController({
     logEvent: (eventId, params) => void platform.analytics.logEvent(eventId, params).catch(() => {}),
     capture: (error, hint) => platform.crashReporter.capture(error, hint),
@@ -48,8 +47,9 @@ export function startApp(rootElement: HTMLElement): Promise<void> {
       if (!rootElement.isConnected) throw new Error('The app root element is not in the document.');
     },
     buildAppModel: () => buildAppModel(platform.ads.network, platform.device.systemBars),
-    initAds: (appModel) => {
-      ads = createAds({
+    initAds: async (appModel) => {
+      const { startAds } = await import('./startup/start-ads');
+      const started = startAds({
         appModel,
         device: platform.device,
         analytics: platform.analytics,
@@ -57,7 +57,8 @@ export function startApp(rootElement: HTMLElement): Promise<void> {
         navigationController,
         adPlatform: platform.ads,
       });
-      return ads.initAds();
+      ads = started.ads;
+      return started.started;
     },
     showShell: ({ appModel, appointmentRepository }) =>
       root.render(

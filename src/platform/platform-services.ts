@@ -1,13 +1,11 @@
 import type { AdPlatform } from './ad-network/ad-platform';
-import { createAdmobAdPlatform, createSimulatedAdPlatform } from './ad-network/index';
-import { CapacitorSecondaryAnalytics } from './analytics/capacitor-secondary-analytics';
+import { createSimulatedAdPlatform } from './ad-network/ad-platforms';
 import { type FirebaseClient, type FirebaseOptions, WebFirebaseClient } from './analytics/firebase-client';
 import { DeveloperLogAnalytics, type SecondaryAnalytics } from './analytics/secondary-analytics';
 import { capturingTransport } from './crash-reporting/capturing-transport';
 import type { CrashReporter } from './crash-reporting/crash-reporter';
 import { SentryCrashReporter } from './crash-reporting/sentry-crash-reporter';
 import { createBrowserDeviceServices } from './device/browser-device-services';
-import { createCapacitorDeviceServices } from './device/capacitor-device-services';
 import type { DeviceServices } from './device/device-services';
 import { runsOnNativePlatform } from './device/native-platform';
 
@@ -36,17 +34,23 @@ function operatingSystem(): OperatingSystem {
 }
 
 /** Picks the implementations for the platform the app runs on. */
-export function createPlatformServices(options: { firebase: FirebaseOptions | undefined }): PlatformServices {
+export async function createPlatformServices(options: {
+  firebase: FirebaseOptions | undefined;
+}): Promise<PlatformServices> {
   const os = operatingSystem();
   const sink = typeof window !== 'undefined' ? window.__crashReportSink : undefined;
-  return {
+  const shared = {
     os,
-    device: os === 'web' ? createBrowserDeviceServices() : createCapacitorDeviceServices(),
     crashReporter: new SentryCrashReporter(
       sink ? capturingTransport((envelope) => sink.push(envelope)) : undefined,
     ),
-    analytics: os === 'web' ? new DeveloperLogAnalytics() : new CapacitorSecondaryAnalytics(),
     firebase: new WebFirebaseClient(options.firebase),
-    ads: os === 'web' ? createSimulatedAdPlatform() : createAdmobAdPlatform(),
+  };
+  if (os !== 'web') return { ...shared, ...(await import('./phone-services')).createPhoneServices() };
+  return {
+    ...shared,
+    device: createBrowserDeviceServices(),
+    analytics: new DeveloperLogAnalytics(),
+    ads: createSimulatedAdPlatform(),
   };
 }

@@ -1,21 +1,9 @@
 import type { AdPlatform } from './ad-platform';
-import { AdmobAdNetwork } from './admob-ad-network';
-import { AdmobConsentSdk, CapacitorLegacyGdprDialog, CapacitorUmpOutdate } from './admob-consent';
 import { FakeAdNetwork } from './fake-ad-network';
 import { FakeConsentSdk, FakeLegacyGdprDialog, FakeUmpOutdate } from './fake-consent';
 import { SimulatedAdNetwork } from './simulated-ad-network';
 import { BrowserUmpOutdate, SimulatedConsentSdk, SimulatedLegacyGdprDialog } from './simulated-consent';
 import { type AdSimulationSettings, readAdSimulationSettings } from './simulation-settings';
-
-/** Phones: the AdMob plugin with its consent SDK and the native consent helpers. */
-export function createAdmobAdPlatform(): AdPlatform {
-  return {
-    network: new AdmobAdNetwork(),
-    consent: new AdmobConsentSdk(),
-    umpOutdate: new CapacitorUmpOutdate(),
-    legacyGdprDialog: new CapacitorLegacyGdprDialog(),
-  };
-}
 
 /** The browser: simulated test ads, behaving as the settings of this run say. */
 export function createSimulatedAdPlatform(

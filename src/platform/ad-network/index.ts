@@ -3,13 +3,10 @@
 export * from './ad-network';
 export type { AdPlatform } from './ad-platform';
 export {
-  createAdmobAdPlatform,
   createFakeAdPlatform,
   createSimulatedAdPlatform,
   type FakeAdPlatform,
 } from './ad-platforms';
-export { AdmobAdNetwork } from './admob-ad-network';
-export { AdmobConsentSdk, CapacitorLegacyGdprDialog, CapacitorUmpOutdate } from './admob-consent';
 export type {
   ConsentForm,
   ConsentSdk,

@@ -11,18 +11,6 @@ export { BrowserShareSheet, type WebShareNavigator } from './browser-share-sheet
 export { BrowserStoreListing } from './browser-store-listing';
 export { BrowserUrlLauncher } from './browser-url-launcher';
 export { BrowserWallpaperService } from './browser-wallpaper-service';
-export { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
-export { CapacitorDeviceInfo, IOS_API_LEVEL } from './capacitor-device-info';
-export { createCapacitorDeviceServices } from './capacitor-device-services';
-export { CapacitorHostLookup } from './capacitor-host-lookup';
-export { capacitorPreferencesBackend } from './capacitor-preferences-backend';
-export { CapacitorReachability, capacitorConnectionKind } from './capacitor-reachability';
-export { CapacitorShareSheet } from './capacitor-share-sheet';
-export { CapacitorStoreListing } from './capacitor-store-listing';
-export { CapacitorSystemBars } from './capacitor-system-bars';
-export { CapacitorTemporaryFiles } from './capacitor-temporary-files';
-export { CapacitorUrlLauncher } from './capacitor-url-launcher';
-export { CapacitorWallpaperService, type WallpaperManagerPlugin } from './capacitor-wallpaper-service';
 export type { DeviceInfo } from './device-info';
 export type { DeviceServices } from './device-services';
 export { FakeAppLifecycle } from './fake-app-lifecycle';

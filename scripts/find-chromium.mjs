@@ -19,7 +19,8 @@ function executable(path) {
   }
 }
 
-function locate() {
+/** Chromium's path from CHROMIUM_PATH or PATH, or undefined; never installs anything. */
+export function locateChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     if (executable(fromEnv)) return fromEnv;
@@ -33,7 +34,7 @@ function locate() {
 }
 
 export function findChromium() {
-  const found = locate();
+  const found = locateChromium();
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && onPath('apt-get')) {
@@ -44,7 +45,7 @@ export function findChromium() {
       stdio: 'inherit',
       env,
     });
-    const installed = locate();
+    const installed = locateChromium();
     if (installed) return installed;
   }
   throw new Error(

@@ -43,14 +43,18 @@ function unitTests() {
   return ok;
 }
 
-function browserTests() {
-  let chromium;
+/** Chromium is looked up (or installed) first: the build prerenders with it too. */
+function chromiumOrNothing() {
   try {
-    chromium = findChromium();
+    return findChromium();
   } catch (error) {
     console.error(error.message);
-    return step('browser tests (no Chromium)', false);
+    return undefined;
   }
+}
+
+function browserTests(chromium) {
+  if (!chromium) return step('browser tests (no Chromium)', false);
   const out = join(scratch, 'playwright.json');
   const ok = run('npx', ['playwright', 'test', '--reporter=list,json'], {
     CHROMIUM_PATH: chromium,
@@ -70,7 +74,11 @@ try {
     step('type-check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
     step('lint', run('npx', ['biome', 'check', '.']));
     unitTests();
-    if (step('production build', run('npx', ['vite', 'build']))) browserTests();
+    const chromium = chromiumOrNothing();
+    const build =
+      run('npx', ['vite', 'build']) &&
+      run('node', ['scripts/prerender.mjs'], chromium ? { CHROMIUM_PATH: chromium } : {});
+    if (step('production build', build)) browserTests(chromium);
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });

@@ -1,0 +1,107 @@
+// Prerenders the initial route: loads the built app once in Chromium, then writes the
+// dashboard's markup and its styles into dist/index.html, with the six card thumbnails
+// preloaded. The first paint then needs no script; the app's first render replaces the
+// snapshot with the same markup. The snapshot is inert, so nothing in it takes a tap that
+// would be lost. Without a Chromium the build keeps the plain page.
+import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { locateChromium } from './find-chromium.mjs';
+
+const dist = 'dist';
+const port = Number(process.env.PRERENDER_PORT ?? 4192);
+const base = `http://127.0.0.1:${port}`;
+
+async function serve() {
+  const server = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(base)).ok) return server;
+    } catch {}
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  server.kill();
+  throw new Error('the preview server did not start');
+}
+
+/** The dashboard once its card pictures have loaded: markup, styles and picture addresses. */
+async function snapshot(executablePath) {
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 411, height: 866 },
+      serviceWorkers: 'block',
+    });
+    await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(base);
+    const cards = page.locator('[data-dashboard-grid] img');
+    await cards.first().waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-dashboard-grid] img')].every(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
+    await page.evaluate(() => document.fonts.ready);
+    return await page.evaluate(() => ({
+      markup: document.getElementById('root')?.innerHTML ?? '',
+      css: [...document.querySelectorAll('style[data-emotion]')]
+        .map((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join(''))
+        .join(''),
+      thumbs: [...document.querySelectorAll('[data-dashboard-grid] img')].map((img) =>
+        img.getAttribute('src'),
+      ),
+    }));
+  } finally {
+    await browser.close();
+  }
+}
+
+function inject(page) {
+  const path = join(dist, 'index.html');
+  const html = readFileSync(path, 'utf8');
+  const preloads = page.thumbs
+    .map((src) => `<link rel="preload" as="image" href="${src}" fetchpriority="high">`)
+    .join('');
+  const head = `${preloads}<style data-prerendered>${page.css}</style></head>`;
+  writeFileSync(
+    path,
+    html
+      .replace('</head>', head)
+      .replace('<div id="root"></div>', `<div id="root"><div inert>${page.markup}</div></div>`),
+  );
+}
+
+const executablePath = locateChromium();
+if (!executablePath) {
+  console.log('prerender: skipped, no Chromium found (set CHROMIUM_PATH to prerender the first screen)');
+  process.exit(0);
+}
+const server = await serve();
+try {
+  const page = await snapshot(executablePath);
+  if (!page.markup.includes('data-dashboard-grid')) throw new Error('the dashboard did not render');
+  inject(page);
+  console.log(
+    `prerender: dashboard written into ${dist}/index.html (${page.markup.length + page.css.length} bytes)`,
+  );
+} finally {
+  server.kill();
+}

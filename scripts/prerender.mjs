@@ -3,40 +3,15 @@
 // preloaded. The first paint then needs no script; the app's first render replaces the
 // snapshot with the same markup. The snapshot is inert, so nothing in it takes a tap that
 // would be lost. Without a Chromium the build keeps the plain page.
-import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { locateChromium } from './find-chromium.mjs';
+import { startPreview } from './preview-server.mjs';
 
 const dist = 'dist';
 const port = Number(process.env.PRERENDER_PORT ?? 4192);
 const base = `http://127.0.0.1:${port}`;
-
-async function serve() {
-  const server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return server;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  server.kill();
-  throw new Error('the preview server did not start');
-}
 
 /** The dashboard once its card pictures have loaded: markup, styles and picture addresses. */
 async function snapshot(executablePath) {
@@ -85,6 +60,8 @@ function inject(page) {
     path,
     html
       .replace('</head>', head)
+      // The snapshot paints without the script, so the card pictures get the bandwidth first.
+      .replace('<script type="module" crossorigin', '<script type="module" fetchpriority="low" crossorigin')
       .replace('<div id="root"></div>', `<div id="root"><div inert>${page.markup}</div></div>`),
   );
 }
@@ -94,7 +71,7 @@ if (!executablePath) {
   console.log('prerender: skipped, no Chromium found (set CHROMIUM_PATH to prerender the first screen)');
   process.exit(0);
 }
-const server = await serve();
+const server = await startPreview(port);
 try {
   const page = await snapshot(executablePath);
   if (!page.markup.includes('data-dashboard-grid')) throw new Error('the dashboard did not render');
@@ -103,5 +80,5 @@ try {
     `prerender: dashboard written into ${dist}/index.html (${page.markup.length + page.css.length} bytes)`,
   );
 } finally {
-  server.kill();
+  server.stop();
 }

@@ -1,12 +1,13 @@
 // npm run bench: builds the app, serves it, drives Chromium under Lighthouse's mobile
 // conditions and prints one table of figures, each beside a baseline measured in the same
 // run. It prints figures and never fails on a time.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../find-chromium.mjs';
+import { startPreview } from '../preview-server.mjs';
 import { clearLongTasks, countBytes, largestContentfulPaint, longestTask, probes } from './measure.mjs';
 import { mobileViewport, throttle } from './throttling.mjs';
 
@@ -63,31 +64,6 @@ function gzippedJs() {
     'bytes (budget)',
   );
   row('largest JavaScript chunk, gzipped', largest, undefined, 'bytes');
-}
-
-async function serve() {
-  const server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return server;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  server.kill();
-  throw new Error('The preview server did not start.');
 }
 
 async function newPage(browser) {
@@ -283,7 +259,7 @@ const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 writeStaticPage();
 gzippedJs();
-const server = await serve();
+const server = await startPreview(port);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -303,6 +279,6 @@ try {
   await figure('heap growth', heap, browser);
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
 }
 printTable();

@@ -3,6 +3,7 @@ import {
   AgreementScope,
   AppLanguageScope,
   bannerManagerScope,
+  createAds,
   type FrameworkServices,
   NavigationController,
   RateApp,
@@ -47,9 +48,8 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
       if (!rootElement.isConnected) throw new Error('The app root element is not in the document.');
     },
     buildAppModel: () => buildAppModel(platform.ads.network, platform.device.systemBars),
-    initAds: async (appModel) => {
-      const { startAds } = await import('./startup/start-ads');
-      const started = startAds({
+    initAds: (appModel) => {
+      ads = createAds({
         appModel,
         device: platform.device,
         analytics: platform.analytics,
@@ -57,8 +57,7 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
         navigationController,
         adPlatform: platform.ads,
       });
-      ads = started.ads;
-      return started.started;
+      return ads.initAds();
     },
     showShell: ({ appModel, appointmentRepository }) =>
       root.render(

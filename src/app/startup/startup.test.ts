@@ -145,6 +145,15 @@ describe('start-up', () => {
     ]);
   });
 
+  it('still shows the shell when the ad start-up fails outwards', async () => {
+    const s = setup();
+    const deps = { ...s.deps, initAds: () => Promise.reject(new Error('chunk failed')) };
+    await main(deps);
+    await settle();
+    expect(s.calls).toContain('showShell');
+    expect(s.calls.at(-1)).toBe('analytics.logEvent v3-app-launch');
+  });
+
   it('silences the debug log for the rest of the run', async () => {
     const logs = captureLogs();
     await main(setup().deps);

@@ -61,7 +61,11 @@ function runApp(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
 ): void {
-  void deps.initAds(appModel).then(() => {
+  const adsDone = deps.initAds(appModel).catch((error: unknown) => {
+    // The ad start-up reports its own errors; whatever escapes must not keep the app closed.
+    log.device(`Ads start-up failed: ${String(error)}`);
+  });
+  void adsDone.then(() => {
     startFirebase(deps);
     deps.showShell({ appModel, appointmentRepository });
     startSecondaryAnalytics(deps, appModel);

@@ -5,6 +5,16 @@ import { accessSync, constants } from 'node:fs';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+/** Flags for a headless Chromium on a closed network: no background connections to outside hosts. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 function onPath(name) {
   const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
   return found.status === 0 ? found.stdout.trim() : undefined;

@@ -6,7 +6,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { locateChromium } from './find-chromium.mjs';
+import { chromiumArgs, locateChromium } from './find-chromium.mjs';
 import { startPreview } from './preview-server.mjs';
 
 const dist = 'dist';
@@ -17,7 +17,7 @@ const base = `http://127.0.0.1:${port}`;
 async function snapshot(executablePath) {
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
+    args: chromiumArgs,
   });
   try {
     const context = await browser.newContext({

@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../find-chromium.mjs';
+import { chromiumArgs, findChromium } from '../find-chromium.mjs';
 import { startPreview } from '../preview-server.mjs';
 import { clearLongTasks, countBytes, largestContentfulPaint, longestTask, probes } from './measure.mjs';
 import { mobileViewport, throttle } from './throttling.mjs';
@@ -262,14 +262,7 @@ gzippedJs();
 const server = await startPreview(port);
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: chromiumArgs,
 });
 try {
   await figure('dashboard paint and bytes', dashboardPaint, browser);

@@ -1,7 +1,9 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { settingDefaults } from './src/app/content/setting-defaults.ts';
 
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -49,6 +51,7 @@ const pwa = VitePWA({
     globIgnores: ['downloaded_assets/**'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: 'index.html',
+    sourcemap: false,
     cleanupOutdatedCaches: true,
     clientsClaim: false,
     skipWaiting: false,
@@ -66,9 +69,28 @@ const pwa = VitePWA({
   },
 });
 
-export default defineConfig({
-  plugins: [react(), pwa],
-  resolve: { alias: aliases },
-  build: { target: 'es2022', sourcemap: true },
-  worker: { format: 'es' },
+/** The page's policy, naming the outside hosts of this build's settings. */
+function policyOf(mode: string): string {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const value = (name: keyof typeof settingDefaults) => env[name] || settingDefaults[name];
+  return contentSecurityPolicy({
+    reporterUrl: value('VITE_AD_REPORTER_URL'),
+    sentryDsn: value('VITE_SENTRY_DSN'),
+    firebase: ['API_KEY', 'APP_ID', 'PROJECT_ID', 'MEASUREMENT_ID'].every(
+      (key) => env[`VITE_FIREBASE_${key}`],
+    ),
+  });
+}
+
+export default defineConfig(({ mode }) => {
+  const policy = policyOf(mode);
+  return {
+    plugins: [react(), pwa, contentSecurityPolicyPlugin(policy)],
+    resolve: { alias: aliases },
+    // No source maps are shipped: the bundle is all a visitor gets.
+    build: { target: 'es2022', sourcemap: false },
+    worker: { format: 'es' },
+    // The served build also sends the policy as a header, which can forbid framing.
+    preview: { headers: { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` } },
+  };
 });

@@ -1,6 +1,31 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** A browser test's page: outside hosts are blocked and any uncaught page error fails the test. */
+/**
+ * Reports every Content Security Policy violation of the page: the document's violation
+ * events, and the console lines the browser writes for violations elsewhere (workers).
+ */
+async function watchPolicyViolations(page: Page, violations: string[]): Promise<void> {
+  await page.exposeFunction('__reportPolicyViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation(text: string): void })
+        .__reportPolicyViolation;
+      report(
+        `${event.effectiveDirective} blocked ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`,
+      );
+    });
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+      violations.push(message.text());
+    }
+  });
+}
+
+/**
+ * A browser test's page: outside hosts are blocked, and any uncaught page error or
+ * Content Security Policy violation fails the test.
+ */
 export const test = base.extend<{ developerLog: string[] }>({
   developerLog: async ({ page }, use) => {
     const lines: string[] = [];
@@ -19,8 +44,11 @@ export const test = base.extend<{ developerLog: string[] }>({
       return allowed ? route.continue() : route.abort('blockedbyclient');
     });
     page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    const violations: string[] = [];
+    await watchPolicyViolations(page, violations);
     await use(page);
     expect(errors, 'uncaught page errors').toEqual([]);
+    expect([...new Set(violations)], 'Content Security Policy violations').toEqual([]);
   },
 });
 

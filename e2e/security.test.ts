@@ -1,0 +1,84 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test as plain } from '@playwright/test';
+import { closeTestAdsWhenShown, expect, test } from './fixtures';
+
+const SIGN_KEY = '0badc0de';
+const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split(';').map((directive) => {
+      const [name = '', ...sources] = directive.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+test('the page serves a policy that allows scripts only from the app and talks only to its services', async ({
+  page,
+}) => {
+  const response = await page.goto('/');
+  const header = response?.headers()['content-security-policy'] ?? '';
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  for (const policy of [directives(header), directives(meta ?? '')]) {
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('worker-src')).toEqual(["'self'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      'https://reporting.invalid',
+      'https://o0.ingest.invalid',
+    ]);
+  }
+  expect(directives(header).get('frame-ancestors')).toEqual(["'none'"]);
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+});
+
+plain('the policy refuses inline script in the running app', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  const outcome = await page.evaluate(async () => {
+    const reported: string[] = [];
+    document.addEventListener('securitypolicyviolation', (event) => reported.push(event.effectiveDirective));
+    const script = document.createElement('script');
+    script.textContent = 'window.inlineRan = true';
+    document.body.append(script);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return { inlineRan: 'inlineRan' in window, reported: [...new Set(reported)] };
+  });
+  expect(outcome).toEqual({ inlineRan: false, reported: ['script-src-elem'] });
+});
+
+test('the build ships no source maps', () => {
+  const shipped = files(outDir);
+  expect(shipped.filter((path) => path.endsWith('.map'))).toEqual([]);
+  const scripts = shipped.filter((path) => path.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(5);
+  expect(scripts.filter((path) => readFileSync(path, 'utf8').includes('sourceMappingURL'))).toEqual([]);
+});
+
+test('the signing key is never logged, shown, stored or sent', async ({ page, developerLog }) => {
+  const seen: string[] = [];
+  page.on('console', (message) => seen.push(message.text()));
+  page.on('request', (request) => seen.push(request.url()));
+  await closeTestAdsWhenShown(page);
+  await page.goto('/');
+  await expect
+    .poll(() => developerLog.some((line) => line.startsWith('Admob interstitial loaded')))
+    .toBe(true);
+  await page.getByLabel('Dashboard page').getByRole('button').filter({ hasText: 'Gallery' }).first().click();
+  await expect(page.getByLabel('Gallery page')).toBeVisible();
+  // Closing the test interstitial reports its impression: a signed request.
+  await expect.poll(() => seen.some((line) => line.includes('/v3/event/'))).toBe(true);
+  seen.push(await page.locator('body').innerText());
+  seen.push(await page.evaluate(() => JSON.stringify({ ...localStorage })));
+  expect(seen.filter((line) => line.includes(SIGN_KEY))).toEqual([]);
+});

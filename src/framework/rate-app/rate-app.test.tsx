@@ -199,3 +199,56 @@ describe('RateApp', () => {
     expect(() => run.rateApp.init({ rateAppConfig: config })).toThrow(SetOnceError);
   });
 });
+
+describe('RateApp over bad stored data', () => {
+  const huge = JSON.stringify('x'.repeat(1_000_000));
+  it.each([
+    {
+      name: 'values of the wrong kind',
+      minimumDate: '"tomorrow"',
+      launches: 'true',
+      doNotOpenAgain: '"yes"',
+    },
+    { name: 'truncated texts', minimumDate: '"17000', launches: '{"n', doNotOpenAgain: 'tr' },
+    { name: 'numbers that are no integers', minimumDate: '1e400', launches: '2.5', doNotOpenAgain: '0' },
+    { name: 'huge strings', minimumDate: huge, launches: huge, doNotOpenAgain: huge },
+  ])('starts as on the first day over $name', async (corrupt) => {
+    const { preferences } = createFakeDeviceServices();
+    for (const key of ['minimumDate', 'launches', 'doNotOpenAgain'] as const)
+      preferences.stored.set(`rateApp_${key}`, corrupt[key]);
+    preferences.stored.set('rateApp_somethingElse', '[1,2');
+    const run = await startRun(preferences, { time: T0 });
+
+    expect(stored(preferences)).toEqual({ minimumDate: T0 + DAY, launches: 1, doNotOpenAgain: false });
+    run.check();
+    expect(prompt()).toBeNull();
+  });
+
+  it('keeps counting starts when the stored count is the largest integer', async () => {
+    const { preferences } = createFakeDeviceServices();
+    preferences.seed('rateApp_launches', Number.MAX_SAFE_INTEGER);
+    await startRun(preferences, { time: T0 });
+    expect(stored(preferences)).toEqual({
+      minimumDate: T0 + DAY,
+      launches: Number.MAX_SAFE_INTEGER,
+      doNotOpenAgain: false,
+    });
+  });
+
+  it('holds "No thanks" for the rest of the run when nothing can be saved', async () => {
+    const { preferences } = createFakeDeviceServices();
+    preferences.seed('rateApp_minimumDate', T0 - 1);
+    preferences.failSave = true;
+    const run = await startRun(preferences, { time: T0 });
+    run.check();
+    fireEvent.click(await screen.findByRole('button', { name: 'No thanks' }));
+    await waitFor(() => expect(prompt()).toBeNull());
+    run.check();
+    expect(prompt()).toBeNull();
+    expect(stored(preferences)).toEqual({
+      minimumDate: T0 - 1,
+      launches: undefined,
+      doNotOpenAgain: undefined,
+    });
+  });
+});

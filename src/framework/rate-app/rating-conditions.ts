@@ -47,7 +47,8 @@ export class RatingConditions {
 
   /** Counts one app start and saves the whole state (the first start so fixes the minimum date). */
   countLaunch(): Promise<void> {
-    this.launches += 1;
+    // A count stored at the largest integer stays there, so the state can still be saved.
+    this.launches = Math.min(this.launches + 1, Number.MAX_SAFE_INTEGER);
     return this.save();
   }
 

@@ -44,3 +44,41 @@ describe('browser preferences store', () => {
     expect(failing.getInt('k')).toBeUndefined();
   });
 });
+
+describe('browser preferences store over bad stored data', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('reads each value only as its own kind and skips what cannot be read', async () => {
+    const raw: Record<string, string> = {
+      wrongKind: '"12"',
+      truncated: '{"val',
+      list: '[1,2]',
+      unsafe: '9007199254740993',
+      fraction: '1.5',
+      huge: JSON.stringify('x'.repeat(500_000)),
+      good: '7',
+    };
+    for (const [key, text] of Object.entries(raw)) localStorage.setItem(`CapacitorStorage.${key}`, text);
+    localStorage.setItem('not-ours', 'whatever');
+    const store = browserStore();
+    await store.load();
+
+    expect(
+      ['wrongKind', 'truncated', 'list', 'unsafe', 'fraction', 'huge'].map((k) => store.getInt(k)),
+    ).toEqual(Array(6).fill(undefined));
+    expect(store.getBool('wrongKind')).toBeUndefined();
+    expect(store.getString('huge')).toHaveLength(500_000);
+    expect(store.getInt('good')).toBe(7);
+    expect(store.getString('not-ours')).toBeUndefined();
+  });
+
+  it('keeps a write for this run when storage refuses it, and fails only the write', async () => {
+    const store = browserStore();
+    await store.load();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await expect(store.setBool('rateApp_doNotOpenAgain', true)).rejects.toThrow(/quota/);
+    expect(store.getBool('rateApp_doNotOpenAgain')).toBe(true);
+  });
+});

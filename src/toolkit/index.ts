@@ -1,3 +1,4 @@
+export * from './async/fire-and-forget';
 export * from './log/log';
 export * from './navigator/navigator';
 export * from './navigator/navigator-view';

@@ -1,6 +1,6 @@
 import { Analytics, type AppModel, AppointmentRepository, type NavigationController } from '@framework';
 import type { CrashReporter, DeviceServices, FirebaseClient, SecondaryAnalytics } from '@platform';
-import { log } from '@toolkit';
+import { fireAndForget, log } from '@toolkit';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
@@ -83,22 +83,21 @@ function startFirebase(deps: StartupDependencies): void {
 }
 
 function startSecondaryAnalytics(deps: StartupDependencies, appModel: AppModel): void {
-  const ignore = () => {};
-  deps.analytics
-    .init({
+  fireAndForget(() =>
+    deps.analytics.init({
       apiKey: deps.os === 'ios' ? appModel.flurryIosApiKey : appModel.flurryAndroidApiKey,
       reportLocation: false,
       includeBackgroundSessionsInMetrics: false,
       dataSaleOptOut: true,
       userId: appModel.projectId,
       versionName: appModel.builderVersion,
-    })
-    .catch(ignore);
-  deps.analytics
-    .logEvent('v3-app-launch', {
+    }),
+  );
+  fireAndForget(() =>
+    deps.analytics.logEvent('v3-app-launch', {
       builderVersion: appModel.builderVersion,
       packageName: appModel.packageName,
       projectId: appModel.projectId,
-    })
-    .catch(ignore);
+    }),
+  );
 }

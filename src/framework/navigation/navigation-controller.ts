@@ -1,4 +1,4 @@
-import { log } from '@toolkit';
+import { fireAndForget, log } from '@toolkit';
 import type { BaseActivityModel } from '../activities/base-activity-model';
 
 /** Looks at a navigation before it happens and hears about it when it does. */
@@ -39,7 +39,8 @@ export class NavigationController {
     // takes part from the next navigation on.
     const listeners = [...this.listeners];
     const continuation = () => {
-      this.deps.logEvent('v3-navigation', { to: target.modelTypeName });
+      // Analytics must never keep the user from the screen.
+      fireAndForget(() => this.deps.logEvent('v3-navigation', { to: target.modelTypeName }));
       for (const listener of listeners) listener.onNavigation(target);
       proceed();
     };

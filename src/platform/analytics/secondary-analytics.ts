@@ -1,4 +1,5 @@
 import { log } from '@toolkit';
+import { faultSwitches } from '../device/fault';
 
 export type AnalyticsParams = Readonly<Record<string, string>>;
 
@@ -40,15 +41,20 @@ export class FakeSecondaryAnalytics implements SecondaryAnalytics {
   readonly events: { eventId: string; params: AnalyticsParams }[] = [];
   readonly inits: AnalyticsAgentOptions[] = [];
   fail = false;
+  readonly faults = faultSwitches('init', 'logEvent');
 
-  async init(options: AnalyticsAgentOptions): Promise<void> {
+  init(options: AnalyticsAgentOptions): Promise<void> {
     this.inits.push(options);
-    if (this.fail) throw new Error('analytics unavailable');
+    return this.faults.init.run(() => {
+      if (this.fail) throw new Error('analytics unavailable');
+    });
   }
 
-  async logEvent(eventId: string, params: AnalyticsParams): Promise<string> {
+  logEvent(eventId: string, params: AnalyticsParams): Promise<string> {
     this.events.push({ eventId, params });
-    if (this.fail) throw new Error('analytics unavailable');
-    return 'recorded';
+    return this.faults.logEvent.run(() => {
+      if (this.fail) throw new Error('analytics unavailable');
+      return 'recorded';
+    });
   }
 }

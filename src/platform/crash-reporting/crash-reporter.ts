@@ -1,3 +1,5 @@
+import { faultSwitches } from '../device/fault';
+
 export type CrashHint = Readonly<Record<string, unknown>>;
 
 export interface CrashReportingOptions {
@@ -60,9 +62,14 @@ function safeJson(value: unknown): string {
   }
 }
 
-/** Records what would be sent; can be told to fail at start. */
+/**
+ * Records what would be sent; can be told to fail at start. `captured` holds every capture asked
+ * for, `delivered` those whose sending has answered (the capture fault switch delays or fails it).
+ */
 export class FakeCrashReporter implements CrashReporter {
   readonly captured: { error: unknown; hint: CrashHint }[] = [];
+  readonly delivered: { error: unknown; hint: CrashHint }[] = [];
+  readonly faults = faultSwitches('capture');
   readonly breadcrumbs: string[] = [];
   started: CrashReportingOptions | undefined;
   scope: CrashScope | undefined;
@@ -79,6 +86,10 @@ export class FakeCrashReporter implements CrashReporter {
 
   capture(error: unknown, hint: CrashHint): void {
     this.captured.push({ error, hint });
+    this.faults.capture.call(
+      () => this.delivered.push({ error, hint }),
+      () => undefined,
+    );
   }
 
   routeObserver(): CrashRouteObserver {

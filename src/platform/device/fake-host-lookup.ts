@@ -1,13 +1,17 @@
+import { faultSwitches } from './fault';
 import type { HostLookup } from './host-lookup';
 
 /** Answers `answer` (an Error, such as a SocketException, makes the look-up fail with it). */
 export class FakeHostLookup implements HostLookup {
   answer: readonly string[] | Error = ['192.0.2.1'];
   readonly calls: string[] = [];
+  readonly faults = faultSwitches('lookup');
 
-  async lookup(host: string): Promise<string[]> {
+  lookup(host: string): Promise<string[]> {
     this.calls.push(host);
-    if (this.answer instanceof Error) throw this.answer;
-    return [...this.answer];
+    return this.faults.lookup.run(() => {
+      if (this.answer instanceof Error) throw this.answer;
+      return [...this.answer];
+    });
   }
 }

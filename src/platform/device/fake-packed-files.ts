@@ -1,3 +1,4 @@
+import { faultSwitches } from './fault';
 import { checkAssetPath, type PackedFiles } from './packed-files';
 
 /** Packed files from a map; unknown paths answer `defaultBytes` when set, else fail. */
@@ -7,13 +8,16 @@ export class FakePackedFiles implements PackedFiles {
   /** Every load fails with this error (for example a SocketException). */
   failWith: Error | undefined;
   readonly loads: string[] = [];
+  readonly faults = faultSwitches('load');
 
-  async load(assetPath: string): Promise<Uint8Array> {
+  load(assetPath: string): Promise<Uint8Array> {
     this.loads.push(assetPath);
-    checkAssetPath(assetPath);
-    if (this.failWith !== undefined) throw this.failWith;
-    const bytes = this.files.get(assetPath) ?? this.defaultBytes;
-    if (bytes === undefined) throw new Error(`Unable to load asset: ${assetPath}`);
-    return bytes.slice();
+    return this.faults.load.run(() => {
+      checkAssetPath(assetPath);
+      if (this.failWith !== undefined) throw this.failWith;
+      const bytes = this.files.get(assetPath) ?? this.defaultBytes;
+      if (bytes === undefined) throw new Error(`Unable to load asset: ${assetPath}`);
+      return bytes.slice();
+    });
   }
 }

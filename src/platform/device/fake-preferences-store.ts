@@ -1,8 +1,10 @@
+import { faultSwitches } from './fault';
 import { BackedPreferencesStore, type PreferencesStore } from './preferences-store';
 
 /**
  * In-memory preferences store with failure switches. `stored` is what has reached storage
- * (key to JSON text); it survives `nextRun()`, which makes the store of the next app run.
+ * (key to JSON text); it survives `nextRun()`, which makes the store of the next app run. The fault
+ * switches act on the storage under the store, as a device's storage would fail.
  */
 export class FakePreferencesStore implements PreferencesStore {
   /** The next load fails (every stored value stays absent). */
@@ -13,21 +15,25 @@ export class FakePreferencesStore implements PreferencesStore {
   loadBlocker: Promise<void> | undefined;
   loadCount = 0;
   readonly stored: Map<string, string>;
+  readonly faults = faultSwitches('load', 'write');
   private readonly store: BackedPreferencesStore;
 
   constructor(stored: Map<string, string> = new Map()) {
     this.stored = stored;
     this.store = new BackedPreferencesStore({
-      readAll: async () => {
+      readAll: () => {
         this.loadCount += 1;
-        await this.loadBlocker;
-        if (this.failLoad) throw new Error('Fake preferences load failure');
-        return new Map(this.stored);
+        return this.faults.load.run(async () => {
+          await this.loadBlocker;
+          if (this.failLoad) throw new Error('Fake preferences load failure');
+          return new Map(this.stored);
+        });
       },
-      write: async (key, text) => {
-        if (this.failSave) throw new Error('Fake preferences save failure');
-        this.stored.set(key, text);
-      },
+      write: (key, text) =>
+        this.faults.write.run(() => {
+          if (this.failSave) throw new Error('Fake preferences save failure');
+          this.stored.set(key, text);
+        }),
     });
   }
 

@@ -1,12 +1,16 @@
+import { faultSwitches } from './fault';
 import type { ShareFilesArgs, ShareSheet } from './share-sheet';
 
 /** Records every call; fails with `failWith` when set. */
 export class FakeShareSheet implements ShareSheet {
   failWith: Error | undefined;
   readonly calls: ShareFilesArgs[] = [];
+  readonly faults = faultSwitches('shareFiles');
 
-  async shareFiles(args: ShareFilesArgs): Promise<void> {
+  shareFiles(args: ShareFilesArgs): Promise<void> {
     this.calls.push({ paths: [...args.paths], mimeTypes: [...args.mimeTypes] });
-    if (this.failWith !== undefined) throw this.failWith;
+    return this.faults.shareFiles.run(() => {
+      if (this.failWith !== undefined) throw this.failWith;
+    });
   }
 }

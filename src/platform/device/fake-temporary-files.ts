@@ -1,9 +1,13 @@
+import { faultSwitches } from './fault';
 import { MemoryTemporaryFiles } from './memory-temporary-files';
 import { TEMPORARY_DIRECTORY_UNAVAILABLE } from './temporary-files';
 
 export type TemporaryFileOperation = 'directory' | 'create' | 'write' | 'writeSync' | 'read' | 'delete';
 
-/** In-memory temporary files that record their calls and can be told to fail. */
+/**
+ * In-memory temporary files that record their calls and can be told to fail. The asynchronous
+ * operations also have fault switches; `writeSync` answers at once, so only `failWrite` reaches it.
+ */
 export class FakeTemporaryFiles extends MemoryTemporaryFiles {
   /** `directory()` fails with "Unable to get temporary directory". */
   failDirectory = false;
@@ -13,40 +17,55 @@ export class FakeTemporaryFiles extends MemoryTemporaryFiles {
   failRead = false;
   failDelete = false;
   readonly calls: { readonly operation: TemporaryFileOperation; readonly path?: string }[] = [];
+  readonly faults = faultSwitches('directory', 'create', 'write', 'read', 'delete');
 
-  override async directory(): Promise<string> {
+  override directory(): Promise<string> {
     this.calls.push({ operation: 'directory' });
-    if (this.failDirectory) throw new Error(TEMPORARY_DIRECTORY_UNAVAILABLE);
-    return super.directory();
+    return this.faults.directory.run(() => {
+      if (this.failDirectory) throw new Error(TEMPORARY_DIRECTORY_UNAVAILABLE);
+      return super.directory();
+    });
   }
 
-  override async create(path: string): Promise<void> {
-    this.record('create', path, this.failCreate);
-    return super.create(path);
+  override create(path: string): Promise<void> {
+    this.calls.push({ operation: 'create', path });
+    return this.faults.create.run(() => {
+      failIf(this.failCreate, 'create', path);
+      return super.create(path);
+    });
   }
 
-  override async write(path: string, bytes: Uint8Array): Promise<void> {
-    this.record('write', path, this.failWrite);
-    return super.write(path, bytes);
+  override write(path: string, bytes: Uint8Array): Promise<void> {
+    this.calls.push({ operation: 'write', path });
+    return this.faults.write.run(() => {
+      failIf(this.failWrite, 'write', path);
+      return super.write(path, bytes);
+    });
   }
 
   override writeSync(path: string, bytes: Uint8Array): void {
-    this.record('writeSync', path, this.failWrite);
+    this.calls.push({ operation: 'writeSync', path });
+    failIf(this.failWrite, 'writeSync', path);
     super.writeSync(path, bytes);
   }
 
-  override async read(path: string): Promise<Uint8Array> {
-    this.record('read', path, this.failRead);
-    return super.read(path);
+  override read(path: string): Promise<Uint8Array> {
+    this.calls.push({ operation: 'read', path });
+    return this.faults.read.run(() => {
+      failIf(this.failRead, 'read', path);
+      return super.read(path);
+    });
   }
 
-  override async delete(path: string): Promise<void> {
-    this.record('delete', path, this.failDelete);
-    return super.delete(path);
+  override delete(path: string): Promise<void> {
+    this.calls.push({ operation: 'delete', path });
+    return this.faults.delete.run(() => {
+      failIf(this.failDelete, 'delete', path);
+      return super.delete(path);
+    });
   }
+}
 
-  private record(operation: TemporaryFileOperation, path: string, fail: boolean): void {
-    this.calls.push({ operation, path });
-    if (fail) throw new Error(`Fake temporary file failure: ${operation} ${path}`);
-  }
+function failIf(fail: boolean, operation: TemporaryFileOperation, path: string): void {
+  if (fail) throw new Error(`Fake temporary file failure: ${operation} ${path}`);
 }

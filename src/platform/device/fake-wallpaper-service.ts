@@ -1,13 +1,17 @@
+import { faultSwitches } from './fault';
 import type { WallpaperArgs, WallpaperService } from './wallpaper-service';
 
 /** Records every call and answers `answer` (an Error makes the call fail with it). */
 export class FakeWallpaperService implements WallpaperService {
   answer: boolean | Error = true;
   readonly calls: { readonly method: string; readonly args: WallpaperArgs }[] = [];
+  readonly faults = faultSwitches('setWallpaper');
 
-  async setWallpaper(method: string, args: WallpaperArgs): Promise<boolean> {
+  setWallpaper(method: string, args: WallpaperArgs): Promise<boolean> {
     this.calls.push({ method, args: { ...args } });
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
+    return this.faults.setWallpaper.run(() => {
+      if (this.answer instanceof Error) throw this.answer;
+      return this.answer;
+    });
   }
 }

@@ -27,6 +27,13 @@ export { FakeSystemBars } from './fake-system-bars';
 export { FakeTemporaryFiles, type TemporaryFileOperation } from './fake-temporary-files';
 export { FakeUrlLauncher } from './fake-url-launcher';
 export { FakeWallpaperService } from './fake-wallpaper-service';
+export {
+  type Fault,
+  FaultSwitch,
+  type FaultSwitches,
+  faultSwitches,
+  InjectedFault,
+} from './fault';
 export { baseName, fileUri } from './file-paths';
 export { type HostLookup, LOOKUP_TIMEOUT_MS, UNSPECIFIED_ADDRESS } from './host-lookup';
 export { BROWSER_TEMPORARY_DIRECTORY, MemoryTemporaryFiles } from './memory-temporary-files';

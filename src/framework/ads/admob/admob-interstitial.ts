@@ -44,31 +44,43 @@ export class AdmobInterstitial implements InsterstitialController {
     this.listener.set(listener);
   }
 
+  /** Starts loading the next ad; an SDK that throws instead of answering counts as a failed load. */
   load(): void {
     if (Date.now() < this.lastLoadFailureAt + INTERSTITIAL_LOAD_BACKOFF_MS) return;
     this.loading = true;
     this.loaded = false;
-    this.network.loadInterstitial(this.adUnitId, {
-      onLoaded: (ad) => {
-        this.loaded = true;
-        this.loading = false;
-        this.ad = ad;
-        this.watch(ad);
-        log.developer(`Admob interstitial loaded: ${String(ad)}`);
-      },
-      onFailedToLoad: (error) => {
-        this.lastLoadFailureAt = Date.now();
-        this.loaded = false;
-        this.loading = false;
-        log.developer(`Admob interstitial failed to load: ${error.message}`);
-      },
-    });
+    const failed = (reason: string) => {
+      this.lastLoadFailureAt = Date.now();
+      this.loaded = false;
+      this.loading = false;
+      log.developer(`Admob interstitial failed to load: ${reason}`);
+    };
+    try {
+      this.network.loadInterstitial(this.adUnitId, {
+        onLoaded: (ad) => {
+          this.loaded = true;
+          this.loading = false;
+          this.ad = ad;
+          this.watch(ad);
+          log.developer(`Admob interstitial loaded: ${String(ad)}`);
+        },
+        onFailedToLoad: (error) => failed(error.message),
+      });
+    } catch (error) {
+      failed(String(error));
+    }
   }
 
+  /** Shows the loaded ad; an SDK that throws instead of showing it counts as a failure to show. */
   show(): void {
-    if (!this.loaded || !this.ad) return;
+    const { ad } = this;
+    if (!this.loaded || !ad) return;
     this.loaded = false;
-    this.ad.show();
+    try {
+      ad.show();
+    } catch (error) {
+      this.failedToShow(ad, String(error));
+    }
   }
 
   private watch(ad: NetworkInterstitial): void {
@@ -82,12 +94,14 @@ export class AdmobInterstitial implements InsterstitialController {
         this.listener.get().onInterstitialClosed();
         this.drop(ad);
       },
-      onFailedToShow: (error) => {
-        log.developer(`Admob interstitial failed to show: ${error.message}`);
-        this.drop(ad);
-        this.listener.get().onInterstitialFailedToShow();
-      },
+      onFailedToShow: (error) => this.failedToShow(ad, error.message),
     });
+  }
+
+  private failedToShow(ad: NetworkInterstitial, reason: string): void {
+    log.developer(`Admob interstitial failed to show: ${reason}`);
+    this.drop(ad);
+    this.listener.get().onInterstitialFailedToShow();
   }
 
   /** Disposes a shown ad, starts loading the next one and brings the system bars back. */

@@ -28,30 +28,37 @@ export function AdmobBannerWidget({ adUnitId, network, onImpression }: AdmobBann
   useEffect(() => {
     loaded.current = false;
     failed.current = false;
-    const ad = network.createBanner({
-      adUnitId,
-      callbacks: {
-        onLoaded: () => {
-          loaded.current = true;
-          rebuild();
+    let ad: NetworkBanner | undefined;
+    const fail = (reason: string) => {
+      loaded.current = false;
+      failed.current = true;
+      log.developer(`Admob banner failed to load: ${reason}`);
+      ad?.dispose();
+    };
+    // An SDK that throws instead of answering fails the load like a failure answer, not the screen.
+    try {
+      ad = network.createBanner({
+        adUnitId,
+        callbacks: {
+          onLoaded: () => {
+            loaded.current = true;
+            rebuild();
+          },
+          onFailedToLoad: (error) => fail(error.message),
+          onImpression: () => {
+            impression.current();
+            log.developer(`Admob banner imp ${String(ad)} loaded: ${ad?.responseInfo}`);
+          },
         },
-        onFailedToLoad: (error) => {
-          loaded.current = false;
-          failed.current = true;
-          log.developer(`Admob banner failed to load: ${error.message}`);
-          ad.dispose();
-        },
-        onImpression: () => {
-          impression.current();
-          log.developer(`Admob banner imp ${String(ad)} loaded: ${ad.responseInfo}`);
-        },
-      },
-    });
-    banner.current = ad;
-    ad.load();
+      });
+      banner.current = ad;
+      ad.load();
+    } catch (error) {
+      fail(String(error));
+    }
     return () => {
       banner.current = undefined;
-      ad.dispose();
+      ad?.dispose();
     };
   }, [adUnitId, network]);
 

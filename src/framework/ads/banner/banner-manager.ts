@@ -1,3 +1,4 @@
+import { fireAndForget } from '@toolkit';
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../../activities/base-activity-model';
 import type { NavigationListener } from '../../navigation/navigation-controller';
@@ -45,7 +46,7 @@ export class BannerManager implements NavigationListener, BannerListener {
   }
 
   onBannerImpression(): void {
-    this.analytics.logEvent('v3-imp-banner-ad', { name: ADMOB_BANNER_SLOT }).catch(() => undefined);
+    fireAndForget(() => this.analytics.logEvent('v3-imp-banner-ad', { name: ADMOB_BANNER_SLOT }));
   }
 
   async beforeNavigation(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { log, SetOnce } from '@toolkit';
+import { fireAndForget, log, SetOnce } from '@toolkit';
 import type { BaseActivityModel } from '../../activities/base-activity-model';
 import type { NavigationListener } from '../../navigation/navigation-controller';
 import {
@@ -85,9 +85,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   onInterstitialImpression(): void {
-    this.analytics
-      .logEvent('v3-imp-interstitial-ad', { name: ADMOB_INTERSTITIAL_SLOT })
-      .catch(() => undefined);
+    fireAndForget(() => this.analytics.logEvent('v3-imp-interstitial-ad', { name: ADMOB_INTERSTITIAL_SLOT }));
     void this.reporter.get().reportImpression();
   }
 

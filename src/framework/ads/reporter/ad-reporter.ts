@@ -153,15 +153,22 @@ export class AdReporter implements InterstitialReporter {
     return `https://${hostname}${path}?${query}`;
   }
 
-  /** One GET, with its body read by `read`, given up after the time-out. */
+  /**
+   * One GET, with its body read by `read`, given up after the time-out. The request is aborted then,
+   * and not waited for any longer: a client that ignores the abort must not hold the ping rhythm.
+   */
   private async request<T>(url: string, read: (response: Response) => Promise<T>): Promise<T> {
     const abort = new AbortController();
-    const timer = setTimeout(
-      () => abort.abort(new Error(`No answer within ${REQUEST_TIMEOUT_MS} ms`)),
-      REQUEST_TIMEOUT_MS,
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const givenUp = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const reason = new Error(`No answer within ${REQUEST_TIMEOUT_MS} ms`);
+        abort.abort(reason);
+        reject(reason);
+      }, REQUEST_TIMEOUT_MS);
+    });
     try {
-      return await read(await this.get(url, { signal: abort.signal }));
+      return await Promise.race([this.get(url, { signal: abort.signal }).then(read), givenUp]);
     } finally {
       clearTimeout(timer);
     }

@@ -1,0 +1,145 @@
+import {
+  type Ads,
+  AgreementScope,
+  AppLanguageScope,
+  bannerManagerScope,
+  createAds,
+  type FrameworkServices,
+  NavigationController,
+  RateApp,
+  ratePromptScope,
+} from '@framework';
+import {
+  createFakeAdPlatform,
+  createFakeDeviceServices,
+  FakeCrashReporter,
+  FakeFirebaseClient,
+  FakeSecondaryAnalytics,
+} from '@platform';
+import { render } from '@testing-library/react';
+import { captureLogs, Provide } from '@toolkit';
+import { StrictMode } from 'react';
+import { buildAppModel } from '../content/app-model';
+import { AppRoot } from '../shell/my-app';
+import { main } from '../startup/startup';
+import { FakeHttpClient } from './fake-http-client';
+
+/**
+ * The whole app over fakes: the same composition as the app's entry (start-app.tsx), with every
+ * device service, the ad platform, analytics, crash reporting and the reporter's HTTP client in
+ * memory, and the shell drawn by Testing Library so that it is unmounted after each case.
+ */
+export class TestApp {
+  readonly device = createFakeDeviceServices();
+  readonly adPlatform = createFakeAdPlatform();
+  readonly crashReporter = new FakeCrashReporter();
+  readonly analytics = new FakeSecondaryAnalytics();
+  readonly firebase = new FakeFirebaseClient();
+  readonly http = new FakeHttpClient();
+  readonly navigationController = new NavigationController({
+    logEvent: (eventId, params) => void this.analytics.logEvent(eventId, params).catch(() => {}),
+    capture: (error, hint) => this.crashReporter.capture(error, hint),
+  });
+  readonly rateApp = new RateApp({
+    preferences: this.device.preferences,
+    storeListing: this.device.storeListing,
+  });
+  /** Every log line written while the app runs, until `stop`. */
+  readonly logs = captureLogs();
+  private adSystem: Ads | undefined;
+  shellShown = false;
+
+  constructor() {
+    // Every picture loads as a few bytes; the crop worker stand-in does not decode them.
+    this.device.packedFiles.defaultBytes = new Uint8Array([0xff, 0xd8, 0xff]);
+  }
+
+  /** The device-log lines so far. */
+  deviceLog(): string[] {
+    return this.logs.lines.filter((line) => line.sink === 'device').map((line) => line.message);
+  }
+
+  stop(): void {
+    this.logs.stop();
+  }
+
+  get network() {
+    return this.adPlatform.network;
+  }
+
+  /** The process-wide ad objects, made by the start-up. */
+  get ads(): Ads {
+    if (!this.adSystem) throw new Error('The ads start-up has not run.');
+    return this.adSystem;
+  }
+
+  /** Runs the start-up sequence; it returns before the shell is shown, as the app's entry does. */
+  start(): Promise<void> {
+    const services: FrameworkServices = {
+      device: this.device,
+      crashReporter: this.crashReporter,
+      analytics: this.analytics,
+      navigationController: this.navigationController,
+    };
+    return main({
+      os: 'android',
+      device: this.device,
+      crashReporter: this.crashReporter,
+      analytics: this.analytics,
+      firebase: this.firebase,
+      navigationController: this.navigationController,
+      ensureBinding: () => undefined,
+      buildAppModel: () => buildAppModel(this.network, this.device.systemBars),
+      initAds: (appModel) => {
+        this.adSystem = createAds({
+          appModel,
+          device: this.device,
+          analytics: this.analytics,
+          crashReporter: this.crashReporter,
+          navigationController: this.navigationController,
+          adPlatform: this.adPlatform,
+          fetch: this.http.get,
+        });
+        return this.adSystem.initAds();
+      },
+      showShell: ({ appModel, appointmentRepository }) => {
+        const ads = this.adSystem;
+        const { rateApp } = this;
+        this.shellShown = true;
+        render(
+          <StrictMode>
+            <AppRoot
+              appModel={appModel}
+              appointmentRepository={appointmentRepository}
+              parts={{
+                services,
+                popObserver: ads?.popObserver(
+                  new Map(appModel.activityList.map((a) => [a.model.route, a.model])),
+                ),
+                adReporter: ads?.reporter,
+                wrapStack: (stack, navigator) => (
+                  <AgreementScope navigator={navigator}>{stack}</AgreementScope>
+                ),
+                provide: (children) => (
+                  <Provide scope={ratePromptScope} value={rateApp}>
+                    <AppLanguageScope>
+                      {ads ? (
+                        <Provide scope={bannerManagerScope} value={ads.bannerManager}>
+                          {children}
+                        </Provide>
+                      ) : (
+                        children
+                      )}
+                    </AppLanguageScope>
+                  </Provide>
+                ),
+                onFirstShown: (navigator) =>
+                  void rateApp.init(appModel).then(() => rateApp.maybeShowPrompt(navigator)),
+              }}
+            />
+          </StrictMode>,
+        );
+      },
+    });
+  }
+}

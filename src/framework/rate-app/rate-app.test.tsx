@@ -235,6 +235,24 @@ describe('RateApp over bad stored data', () => {
     });
   });
 
+  it('leaves the stored state alone after a failed load, so an earlier "No thanks" survives', async () => {
+    const { preferences } = createFakeDeviceServices();
+    preferences.seed('rateApp_minimumDate', T0 - DAY);
+    preferences.seed('rateApp_launches', 7);
+    preferences.seed('rateApp_doNotOpenAgain', true);
+    preferences.failLoad = true;
+    const failed = await startRun(preferences, { time: T0 });
+    failed.check();
+    expect(prompt()).toBeNull();
+    expect(stored(preferences)).toEqual({ minimumDate: T0 - DAY, launches: 7, doNotOpenAgain: true });
+    failed.unmount();
+
+    const next = await startRun(preferences.nextRun(), { time: T0 + DAY });
+    next.check();
+    expect(prompt()).toBeNull();
+    expect(stored(preferences)).toEqual({ minimumDate: T0 - DAY, launches: 8, doNotOpenAgain: true });
+  });
+
   it('holds "No thanks" for the rest of the run when nothing can be saved', async () => {
     const { preferences } = createFakeDeviceServices();
     preferences.seed('rateApp_minimumDate', T0 - 1);

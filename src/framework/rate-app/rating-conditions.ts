@@ -6,6 +6,8 @@ export const DAY_MS = 24 * 60 * 60 * 1000;
 /** What the user answered: "Rate", "Maybe later" (also a dismissal) or "No thanks". */
 export type RatingAnswer = 'rate' | 'later' | 'never';
 
+type StoredName = 'minimumDate' | 'launches' | 'doNotOpenAgain';
+
 export interface RatingConditionsOptions {
   /** Put before every stored key's name. */
   readonly preferencesPrefix: string;
@@ -45,11 +47,16 @@ export class RatingConditions {
     this.doNotOpenAgain = this.preferences.getBool(this.key('doNotOpenAgain')) ?? false;
   }
 
-  /** Counts one app start and saves the whole state (the first start so fixes the minimum date). */
+  /**
+   * Counts one app start and saves the whole state (the first start so fixes the minimum date).
+   * After a failed load the defaults are not written back: they would overwrite a stored state
+   * that is only unreadable for now, such as an earlier "No thanks".
+   */
   countLaunch(): Promise<void> {
     // A count stored at the largest integer stays there, so the state can still be saved.
     this.launches = Math.min(this.launches + 1, Number.MAX_SAFE_INTEGER);
-    return this.save();
+    if (this.preferences.loadFailed) return Promise.resolve();
+    return this.save(['minimumDate', 'launches', 'doNotOpenAgain']);
   }
 
   /** Due once the minimum date has passed and enough starts were counted, unless answered for good. */
@@ -61,17 +68,17 @@ export class RatingConditions {
     );
   }
 
-  /** Records the answer and saves it. */
+  /** Records the answer and saves what it changed. */
   answer(answer: RatingAnswer): Promise<void> {
-    if (answer === 'later') {
-      this.minimumDate = this.daysFromNow(this.options.remindDays);
-      // Moving the counter back makes the prompt wait `remindLaunches` more starts.
-      if (this.options.remindLaunches > 0)
-        this.launches = this.options.minimumLaunches - this.options.remindLaunches;
-    } else {
+    if (answer !== 'later') {
       this.doNotOpenAgain = true;
+      return this.save(['doNotOpenAgain']);
     }
-    return this.save();
+    this.minimumDate = this.daysFromNow(this.options.remindDays);
+    if (this.options.remindLaunches === 0) return this.save(['minimumDate']);
+    // Moving the counter back makes the prompt wait `remindLaunches` more starts.
+    this.launches = this.options.minimumLaunches - this.options.remindLaunches;
+    return this.save(['minimumDate', 'launches']);
   }
 
   private key(name: string): string {
@@ -83,13 +90,13 @@ export class RatingConditions {
   }
 
   /** Never fails outwards: an unsaved state still holds for this run. */
-  private async save(): Promise<void> {
+  private async save(names: readonly StoredName[]): Promise<void> {
+    const write = (name: StoredName) =>
+      name === 'doNotOpenAgain'
+        ? this.preferences.setBool(this.key(name), this.doNotOpenAgain)
+        : this.preferences.setInt(this.key(name), this[name]);
     try {
-      await Promise.all([
-        this.preferences.setInt(this.key('minimumDate'), this.minimumDate),
-        this.preferences.setInt(this.key('launches'), this.launches),
-        this.preferences.setBool(this.key('doNotOpenAgain'), this.doNotOpenAgain),
-      ]);
+      await Promise.all(names.map(write));
     } catch (error) {
       log.device(`The rate prompt's state could not be saved: ${String(error)}`);
     }

@@ -54,6 +54,10 @@ export class FakePreferencesStore implements PreferencesStore {
     return this.store.whenLoaded();
   }
 
+  get loadFailed(): boolean {
+    return this.store.loadFailed;
+  }
+
   getBool(key: string): boolean | undefined {
     return this.store.getBool(key);
   }

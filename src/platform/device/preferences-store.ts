@@ -11,6 +11,8 @@ export interface PreferencesStore {
   load(): Promise<void>;
   /** Completes when a load has ended, successfully or not. */
   whenLoaded(): Promise<void>;
+  /** The load ended without reading storage: what is stored there is unknown, not absent. */
+  readonly loadFailed: boolean;
   getBool(key: string): boolean | undefined;
   getInt(key: string): number | undefined;
   getString(key: string): string | undefined;
@@ -47,6 +49,7 @@ export class BackedPreferencesStore implements PreferencesStore {
   private readonly writtenDuringLoad = new Set<string>();
   private loading: Promise<void> | undefined;
   private loaded = false;
+  private failed = false;
   private markLoaded: () => void = () => undefined;
   private readonly loadEnded = new Promise<void>((resolve) => {
     this.markLoaded = resolve;
@@ -61,6 +64,10 @@ export class BackedPreferencesStore implements PreferencesStore {
 
   whenLoaded(): Promise<void> {
     return this.loadEnded;
+  }
+
+  get loadFailed(): boolean {
+    return this.failed;
   }
 
   getBool(key: string): boolean | undefined {
@@ -105,6 +112,7 @@ export class BackedPreferencesStore implements PreferencesStore {
         if (value !== undefined && !this.writtenDuringLoad.has(key)) this.values.set(key, value);
       }
     } catch (error) {
+      this.failed = true;
       log.device(`Preferences could not be loaded: ${String(error)}`);
     } finally {
       this.loaded = true;

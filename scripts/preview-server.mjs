@@ -1,8 +1,11 @@
 // Serves the production build on loopback for the scripts that drive it in Chromium.
 import { spawn } from 'node:child_process';
 
-/** Starts `vite preview` on `port` and answers once it serves; `stop()` ends it. */
-export async function startPreview(port) {
+/**
+ * Starts `vite preview` on `port`, serving `outDir` (the project's `dist/` unless given), and answers
+ * once it serves; `stop()` ends it.
+ */
+export async function startPreview(port, outDir) {
   const base = `http://127.0.0.1:${port}`;
   const server = spawn(
     process.execPath,
@@ -15,6 +18,7 @@ export async function startPreview(port) {
       String(port),
       '--strictPort',
       '--bypass-lock',
+      ...(outDir === undefined ? [] : ['--outDir', outDir]),
     ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );

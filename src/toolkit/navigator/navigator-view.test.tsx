@@ -189,9 +189,11 @@ describe('NavigatorView', () => {
   });
 
   it('runs the push and pop of a view-transition route inside document.startViewTransition', () => {
+    // Each transition is skipped by the next, as the browser does: its `ready` rejects.
     const startViewTransition = vi.fn((update: () => void) => {
       update();
-      return {} as ViewTransition;
+      const skipped = new DOMException('Transition was skipped.', 'AbortError');
+      return { ready: Promise.reject(skipped), finished: Promise.resolve() } as unknown as ViewTransition;
     });
     Object.assign(document, { startViewTransition });
     const { navigator } = show();

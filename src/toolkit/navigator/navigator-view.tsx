@@ -161,10 +161,13 @@ function useShownRoutes(navigator: Navigator): readonly NavigatorRoute[] {
         navigator.subscribe((change) => {
           if (change.viewTransition && typeof document.startViewTransition === 'function') {
             frozen ??= change.previousRoutes;
-            document.startViewTransition(() => {
+            const transition = document.startViewTransition(() => {
               frozen = undefined;
               flushSync(onChange);
             });
+            // A transition skipped by the next one (a quick second back press) rejects `ready`;
+            // its change is drawn all the same, only without the animation.
+            transition.ready.catch(() => undefined);
           } else {
             frozen = undefined;
             onChange();

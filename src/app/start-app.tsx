@@ -1,21 +1,9 @@
-import {
-  type Ads,
-  AgreementScope,
-  AppLanguageScope,
-  bannerManagerScope,
-  createAds,
-  type FrameworkServices,
-  NavigationController,
-  RateApp,
-  ratePromptScope,
-} from '@framework';
+import { type Ads, createAds, type FrameworkServices, NavigationController, RateApp } from '@framework';
 import { createPlatformServices } from '@platform';
-import { Provide } from '@toolkit';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppModel } from './content/app-model';
 import { settings } from './content/settings';
-import { AppRoot } from './shell/my-app';
+import { AppShell } from './shell/app-shell';
 import { main } from './startup/startup';
 
 /** The composition root: picks the platform, makes the process-wide services and starts. */
@@ -61,36 +49,13 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
     },
     showShell: ({ appModel, appointmentRepository }) =>
       root.render(
-        <StrictMode>
-          <AppRoot
-            appModel={appModel}
-            appointmentRepository={appointmentRepository}
-            parts={{
-              services,
-              popObserver: ads?.popObserver(
-                new Map(appModel.activityList.map((a) => [a.model.route, a.model])),
-              ),
-              adReporter: ads?.reporter,
-              wrapStack: (stack, navigator) => <AgreementScope navigator={navigator}>{stack}</AgreementScope>,
-              provide: (children) => (
-                <Provide scope={ratePromptScope} value={rateApp}>
-                  <AppLanguageScope>
-                    {ads ? (
-                      <Provide scope={bannerManagerScope} value={ads.bannerManager}>
-                        {children}
-                      </Provide>
-                    ) : (
-                      children
-                    )}
-                  </AppLanguageScope>
-                </Provide>
-              ),
-              // The first screen checked before the settings were loaded, so check once more.
-              onFirstShown: (navigator) =>
-                void rateApp.init(appModel).then(() => rateApp.maybeShowPrompt(navigator)),
-            }}
-          />
-        </StrictMode>,
+        <AppShell
+          appModel={appModel}
+          appointmentRepository={appointmentRepository}
+          services={services}
+          ads={ads}
+          rateApp={rateApp}
+        />,
       ),
   });
 }

@@ -1,14 +1,4 @@
-import {
-  type Ads,
-  AgreementScope,
-  AppLanguageScope,
-  bannerManagerScope,
-  createAds,
-  type FrameworkServices,
-  NavigationController,
-  RateApp,
-  ratePromptScope,
-} from '@framework';
+import { type Ads, createAds, type FrameworkServices, NavigationController, RateApp } from '@framework';
 import {
   createFakeAdPlatform,
   createFakeDeviceServices,
@@ -17,15 +7,14 @@ import {
   FakeSecondaryAnalytics,
 } from '@platform';
 import { render } from '@testing-library/react';
-import { captureLogs, Provide } from '@toolkit';
-import { StrictMode } from 'react';
+import { captureLogs } from '@toolkit';
 import { buildAppModel } from '../content/app-model';
-import { AppRoot } from '../shell/my-app';
+import { AppShell } from '../shell/app-shell';
 import { main } from '../startup/startup';
 import { FakeHttpClient } from './fake-http-client';
 
 /**
- * The whole app over fakes: the same composition as the app's entry (start-app.tsx), with every
+ * The whole app over fakes: the start-up and shell of the app's entry (start-app.tsx), with every
  * device service, the ad platform, analytics, crash reporting and the reporter's HTTP client in
  * memory, and the shell drawn by Testing Library so that it is unmounted after each case.
  */
@@ -103,41 +92,15 @@ export class TestApp {
         return this.adSystem.initAds();
       },
       showShell: ({ appModel, appointmentRepository }) => {
-        const ads = this.adSystem;
-        const { rateApp } = this;
         this.shellShown = true;
         render(
-          <StrictMode>
-            <AppRoot
-              appModel={appModel}
-              appointmentRepository={appointmentRepository}
-              parts={{
-                services,
-                popObserver: ads?.popObserver(
-                  new Map(appModel.activityList.map((a) => [a.model.route, a.model])),
-                ),
-                adReporter: ads?.reporter,
-                wrapStack: (stack, navigator) => (
-                  <AgreementScope navigator={navigator}>{stack}</AgreementScope>
-                ),
-                provide: (children) => (
-                  <Provide scope={ratePromptScope} value={rateApp}>
-                    <AppLanguageScope>
-                      {ads ? (
-                        <Provide scope={bannerManagerScope} value={ads.bannerManager}>
-                          {children}
-                        </Provide>
-                      ) : (
-                        children
-                      )}
-                    </AppLanguageScope>
-                  </Provide>
-                ),
-                onFirstShown: (navigator) =>
-                  void rateApp.init(appModel).then(() => rateApp.maybeShowPrompt(navigator)),
-              }}
-            />
-          </StrictMode>,
+          <AppShell
+            appModel={appModel}
+            appointmentRepository={appointmentRepository}
+            services={services}
+            ads={this.adSystem}
+            rateApp={this.rateApp}
+          />,
         );
       },
     });

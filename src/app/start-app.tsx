@@ -10,7 +10,7 @@ import { main } from './startup/startup';
 export async function startApp(rootElement: HTMLElement): Promise<void> {
   const platform = await createPlatformServices({ firebase: settings.firebase });
   const navigationController = new NavigationController({
-    logEvent: (eventId, params) => void platform.analytics.logEvent(eventId, params).catch(() => {}),
+    logEvent: (eventId, params) => platform.analytics.logEvent(eventId, params),
     capture: (error, hint) => platform.crashReporter.capture(error, hint),
   });
   const services: FrameworkServices = {

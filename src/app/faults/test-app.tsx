@@ -26,7 +26,7 @@ export class TestApp {
   readonly firebase = new FakeFirebaseClient();
   readonly http = new FakeHttpClient();
   readonly navigationController = new NavigationController({
-    logEvent: (eventId, params) => void this.analytics.logEvent(eventId, params).catch(() => {}),
+    logEvent: (eventId, params) => this.analytics.logEvent(eventId, params),
     capture: (error, hint) => this.crashReporter.capture(error, hint),
   });
   readonly rateApp = new RateApp({

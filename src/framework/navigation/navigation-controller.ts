@@ -20,7 +20,8 @@ export interface NavigatorPort<R> {
 }
 
 export interface NavigationDependencies {
-  logEvent(eventId: string, params: Readonly<Record<string, string>>): void;
+  /** Background work: its answer, a promise or not, is never waited for and its failure never seen. */
+  logEvent(eventId: string, params: Readonly<Record<string, string>>): unknown;
   capture(error: unknown, hint: Readonly<Record<string, unknown>>): void;
 }
 

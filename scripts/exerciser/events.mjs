@@ -5,7 +5,7 @@ import { createRandom, index } from './random.mjs';
 import { sleep } from './touch.mjs';
 
 /** Draws taken per event, whatever its kind. */
-export const DRAWS_PER_EVENT = 10;
+const DRAWS_PER_EVENT = 10;
 
 /** Relative weights of the kinds. */
 export const EVENT_WEIGHTS = {

@@ -1,5 +1,6 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { closeTestAdsWhenShown, expect, test } from './fixtures';
+import { TouchInput } from './touch';
 
 // Requests are counted as the page makes them, not as a service worker answers them.
 test.use({ serviceWorkers: 'block' });
@@ -28,51 +29,6 @@ async function openGallery(page: Page, onDashboard: () => void = () => {}): Prom
 /** The grid's scroll view. */
 function gridOf(gallery: Locator): Locator {
   return gallery.locator('div:has(> ul)').last();
-}
-
-/** Real touches through the browser's input pipeline (gestures, scrolling, pinches). */
-class Touch {
-  private constructor(
-    private readonly cdp: CDPSession,
-    private readonly page: Page,
-  ) {}
-
-  static async of(page: Page): Promise<Touch> {
-    return new Touch(await page.context().newCDPSession(page), page);
-  }
-
-  /** Moves one finger per pair of points from its start to its end, in steps, and lifts them. */
-  async drag(
-    fingers: ReadonlyArray<readonly [[number, number], [number, number]]>,
-    steps = 12,
-  ): Promise<void> {
-    const at = (t: number) =>
-      fingers.map(([[x0, y0], [x1, y1]], id) => ({ x: x0 + (x1 - x0) * t, y: y0 + (y1 - y0) * t, id }));
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-    for (let step = 1; step <= steps; step++) {
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) });
-      await this.page.waitForTimeout(16);
-    }
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
-  async swipe(from: [number, number], to: [number, number]): Promise<void> {
-    await this.drag([[from, to]]);
-  }
-
-  async pinch(centre: [number, number], fromGap: number, toGap: number): Promise<void> {
-    const [x, y] = centre;
-    await this.drag([
-      [
-        [x - fromGap / 2, y],
-        [x - toGap / 2, y],
-      ],
-      [
-        [x + fromGap / 2, y],
-        [x + toGap / 2, y],
-      ],
-    ]);
-  }
 }
 
 /** The full picture of the page on show. */
@@ -138,7 +94,7 @@ test('a gallery shows fifteen thumbnails in rows of three, downloading thumbnail
   expect(requested.filter((path) => path.includes(`/thumbs/${galleryFolder}/`))).toHaveLength(15);
 
   // The grid fits the screen: scrolling it never reaches an end to paginate at.
-  const touch = await Touch.of(page);
+  const touch = await TouchInput.of(page);
   await touch.swipe([200, 600], [200, 150]);
   await page.waitForTimeout(300);
   expect(developerLog).not.toContain('onPaginationTriggered');
@@ -155,7 +111,7 @@ test('pulling the grid down refreshes it', async ({ page }) => {
       if (document.querySelector('[aria-label="Refreshing"]')) seen.refreshing = true;
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
   });
-  const touch = await Touch.of(page);
+  const touch = await TouchInput.of(page);
   await touch.swipe([200, 200], [200, 700]);
   await expect
     .poll(() =>
@@ -224,7 +180,7 @@ test('the fourth thumbnail opens the pager on its picture, and a swipe moves on'
   );
   await page.screenshot({ path: test.info().outputPath('pager.png') });
 
-  const touch = await Touch.of(page);
+  const touch = await TouchInput.of(page);
   await touch.swipe([350, 400], [60, 400]);
   await expect(page.getByRole('heading', { name: 'Gallery (11)', exact: true })).toBeVisible();
   await expect(shownPicture(page, 'Gallery (11)')).toBeInViewport();
@@ -267,7 +223,7 @@ test('the zoom button covers the screen, a double tap fits, pinches zoom in and 
     .toBe(true);
   await page.screenshot({ path: test.info().outputPath('pager-covering.png') });
 
-  const touch = await Touch.of(page);
+  const touch = await TouchInput.of(page);
   // Zooming out below the fitting scale brings the controls back and springs back to fitting.
   await touch.pinch([205, 400], 300, 60);
   await expect(page.getByRole('heading', { name: 'Gallery (12)', exact: true })).toBeVisible();
@@ -291,7 +247,7 @@ test.describe('on a screen shorter than the grid', () => {
   }) => {
     const gallery = await openGallery(page);
     const grid = gridOf(gallery);
-    const touch = await Touch.of(page);
+    const touch = await TouchInput.of(page);
     const atEnd = () =>
       grid.evaluate((el) => Math.abs(el.scrollTop - (el.scrollHeight - el.clientHeight)) < 1);
 

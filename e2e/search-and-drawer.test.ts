@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { closeTestAdsWhenShown, expect, test } from './fixtures';
+import { TouchInput } from './touch';
 
 /** Gallery titles hold two spaces before the digit. */
 const gallery = (n: number) => new RegExp(`^Gallery\\s+${n}$`);
@@ -76,23 +77,12 @@ test('a swipe from the left edge opens the drawer and a back press closes it', a
   await expect(dashboard(page)).toBeVisible();
 });
 
-/** A real finger drag, through the browser's touch input, from `fromX` to `toX` at mid height. */
-async function fingerDrag(page: Page, fromX: number, toX: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y: 500 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
-  for (let step = 1; step <= 20; step++) {
-    const x = fromX + ((toX - fromX) * step) / 20;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test('sideways swipes stay in the app instead of going back a page', async ({ page }) => {
   await openDashboard(page);
   const start = page.url();
-  await fingerDrag(page, 120, 400);
-  await fingerDrag(page, 2, 300);
+  const touch = await TouchInput.of(page);
+  await touch.swipe([120, 500], [400, 500]);
+  await touch.swipe([2, 500], [300, 500]);
   await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
   await page.waitForTimeout(1000);
   expect(page.url()).toBe(start);

@@ -14,12 +14,12 @@ import { settings } from './settings';
 import { globalTheme } from './themes';
 
 export const adReporterModel = () =>
-  new AdReporterModel(
-    settings.adReporterBaseUrl,
-    settings.adReporterAppKey,
-    settings.adReporterSignKey,
-    true,
-  );
+  new AdReporterModel({
+    baseUrl: settings.adReporterBaseUrl,
+    appKey: settings.adReporterAppKey,
+    signKey: settings.adReporterSignKey,
+    enabled: true,
+  });
 
 /** The ad placements: one banner and one interstitial slot. */
 function adPlacements(network: AdNetwork, systemBars: SystemBars) {
@@ -54,16 +54,20 @@ export function buildAppModel(network: AdNetwork, systemBars: SystemBars): AppMo
     initialRoute: dashboardRoute,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
     flurryIosApiKey: settings.flurryIosApiKey,
-    rateAppConfig: new RateAppConfig(
-      true,
-      false,
-      1,
-      5,
-      'pelmora.quill.motifs',
-      "I am a small developer who wants to help my family. If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
-    ),
-    sentryConfig: new SentryConfig(settings.sentryUserId, settings.sentryDsn),
+    rateAppConfig: new RateAppConfig({
+      firstSwitch: true,
+      secondSwitch: false,
+      minimumDays: 1,
+      remindDays: 5,
+      storeId: 'pelmora.quill.motifs',
+      dialogMessage:
+        "I am a small developer who wants to help my family. If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    }),
+    sentryConfig: new SentryConfig({ userId: settings.sentryUserId, dsn: settings.sentryDsn }),
     projectId: settings.projectId,
-    consentFormConfig: new ConsentFormConfig(settings.consentPublisherId, settings.privacyPolicyUrl),
+    consentFormConfig: new ConsentFormConfig({
+      publisherId: settings.consentPublisherId,
+      privacyPolicyUrl: settings.privacyPolicyUrl,
+    }),
   });
 }

@@ -40,7 +40,7 @@ export const appDrawer = lazyValue(
     new AppDrawer({
       entries: [
         new DrawerTile(dashboardModel()),
-        new DrawerDivider(10, 1, 15),
+        new DrawerDivider({ height: 10, thickness: 1, indent: 15 }),
         ...galleryModels().map((model) => new DrawerTile(model)),
       ],
       headerTitle: 'Quill Motifs',

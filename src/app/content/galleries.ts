@@ -26,14 +26,19 @@ const pictureSizes: Readonly<Record<string, PictureInfo>> = sizes;
 /** The packed picture "downloaded_assets/<route without '/'>/file_<n>.jpg". */
 export function packedImage(route: string, fileNumber: string): ImageReference {
   const assetPath = `downloaded_assets/${route.slice(1)}/file_${fileNumber}.jpg`;
-  return new ImageReference(assetPath, undefined, pictureSizes[assetPath]);
+  return new ImageReference({ assetPath: assetPath, info: pictureSizes[assetPath] });
 }
 
 function photosOf(entry: GalleryEntry): Photo[] {
   const count = entry.pictures.length;
   return entry.pictures.map((fileNumber, i) => {
     const title = `Gallery (${count - i})`;
-    return new Photo(packedImage(entry.route, fileNumber), title, '', `${title}.jpg`);
+    return new Photo({
+      image: packedImage(entry.route, fileNumber),
+      title,
+      description: '',
+      fileName: `${title}.jpg`,
+    });
   });
 }
 
@@ -50,7 +55,7 @@ function galleryModel(entry: GalleryEntry): GalleryModel {
     tileStyle: GridTileStyle.imageOnly,
     firstSwitch: true,
     secondSwitch: true,
-    rewardedConfig: new GalleryRewardedConfig(false),
+    rewardedConfig: new GalleryRewardedConfig({ enabled: false }),
     route: entry.route,
     icon: 0xf302,
     title: `Gallery  ${entry.number}`,

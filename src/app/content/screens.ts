@@ -20,7 +20,9 @@ export const dashboardModel = lazyValue(
     new DashboardModel({
       furtherSettings: [null, false, false, false, false],
       headerHeight: 56,
-      factories: galleryModels().map((g) => new DashboardWidgetFactory(g.route, dashboardRoute)),
+      factories: galleryModels().map(
+        (g) => new DashboardWidgetFactory({ activityRoute: g.route, dashboardRoute: dashboardRoute }),
+      ),
       columnCount: 2,
       route: dashboardRoute,
       icon: 0xf00a,

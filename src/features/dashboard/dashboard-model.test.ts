@@ -39,7 +39,9 @@ function dashboardModel(routes: readonly string[]): DashboardModel {
   return new DashboardModel({
     furtherSettings: [null, false, false, false, false],
     headerHeight: 56,
-    factories: routes.map((route) => new DashboardWidgetFactory(route, dashboardRoute)),
+    factories: routes.map(
+      (route) => new DashboardWidgetFactory({ activityRoute: route, dashboardRoute: dashboardRoute }),
+    ),
     columnCount: 2,
     route: dashboardRoute,
     icon: 0xf00a,

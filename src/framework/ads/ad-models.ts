@@ -1,4 +1,4 @@
-import { ValueRecord } from '@toolkit';
+import { type FieldsOf, ValueRecord } from '@toolkit';
 import type { ReactNode } from 'react';
 
 /** Slot names the screens list in `bannerSlots` and `interstitialSlots`. */
@@ -53,23 +53,29 @@ export interface RewardedController extends AdsInit {
 
 /** Settings of the privacy-consent form (the publisher id and the privacy-policy URL). */
 export class ConsentFormConfig extends ValueRecord {
-  constructor(
-    readonly publisherId: string,
-    readonly privacyPolicyUrl: string,
-  ) {
+  readonly publisherId: string;
+  readonly privacyPolicyUrl: string;
+
+  constructor(fields: { readonly publisherId: string; readonly privacyPolicyUrl: string }) {
     super();
+    this.publisherId = fields.publisherId;
+    this.privacyPolicyUrl = fields.privacyPolicyUrl;
   }
 }
 
 /** Configuration of the ad event reporter. */
 export class AdReporterModel extends ValueRecord {
-  constructor(
-    readonly baseUrl: string,
-    readonly appKey: string,
-    readonly signKey: string,
-    readonly enabled: boolean,
-  ) {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly signKey: string;
+  readonly enabled: boolean;
+
+  constructor(fields: FieldsOf<AdReporterModel>) {
     super();
+    this.baseUrl = fields.baseUrl;
+    this.appKey = fields.appKey;
+    this.signKey = fields.signKey;
+    this.enabled = fields.enabled;
   }
 
   /** Keeps the account values out of any text form of the record. */

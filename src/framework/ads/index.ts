@@ -31,7 +31,7 @@ export {
   REQUEST_TIMEOUT_MS,
   SplashDelayStream,
 } from './reporter/ad-reporter';
-export { GalleryRewardedConfig, type RewardedConfig, RewardedManager } from './rewarded/rewarded-manager';
+export { type RewardedConfig, RewardedManager } from './rewarded/rewarded-manager';
 export {
   ADS_INIT_ERROR_HINT,
   type AdsConfiguration,

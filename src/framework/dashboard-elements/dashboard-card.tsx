@@ -76,7 +76,7 @@ export class DashboardCard implements DashboardWidget {
 
   constructor(fields: DashboardCardFields) {
     this.key = fields.key ?? `dashboard-card-${++lastCardKey}`;
-    this.tileSpan = new TileSpan(this.columnSpan, this.heightInCells);
+    this.tileSpan = new TileSpan({ columnSpan: this.columnSpan, heightInCells: this.heightInCells });
     this.margin = fields.margin;
     this.shape = fields.shape;
     this.backgroundImage = fields.backgroundImage;

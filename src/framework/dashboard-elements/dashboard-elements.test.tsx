@@ -75,7 +75,7 @@ describe('DashboardCard', () => {
     const b = new DashboardCard(cardFields);
     expect(a.key).not.toBe(b.key);
     expect(new DashboardCard({ ...cardFields, key: 'mine' }).key).toBe('mine');
-    expect(a.tileSpan).toEqual(new TileSpan(1, 1));
+    expect(a.tileSpan).toEqual(new TileSpan({ columnSpan: 1, heightInCells: 1 }));
     expect(a.tileSpan.fixedHeight).toBeUndefined();
   });
 
@@ -126,13 +126,21 @@ describe('DashboardWidgetFactory', () => {
       ),
       new TestActivity(new TestModel({ route }), new Map([['/dash', new DashboardCard(cardFields)]])),
     ];
-    expect(new DashboardWidgetFactory(route, '/dash').create(testAppModel(activities))).toBe(wanted);
+    expect(
+      new DashboardWidgetFactory({ activityRoute: route, dashboardRoute: '/dash' }).create(
+        testAppModel(activities),
+      ),
+    ).toBe(wanted);
   });
 
   it('answers no card, and says so in the developer log, for a screen without one', () => {
     const logs = captureLogs();
     const activities = [new TestActivity(new TestModel({ route: '/a' }))];
-    expect(new DashboardWidgetFactory('/a', '/dash').create(testAppModel(activities))).toBeUndefined();
+    expect(
+      new DashboardWidgetFactory({ activityRoute: '/a', dashboardRoute: '/dash' }).create(
+        testAppModel(activities),
+      ),
+    ).toBeUndefined();
     logs.stop();
     expect(logs.lines).toEqual([{ sink: 'developer', message: 'No dashboard card for /a on /dash.' }]);
   });
@@ -140,7 +148,7 @@ describe('DashboardWidgetFactory', () => {
 
 /** A widget that counts its builds and can raise the ad-card notification. */
 class CountingWidget implements DashboardWidget {
-  readonly tileSpan = new TileSpan(1, 1);
+  readonly tileSpan = new TileSpan({ columnSpan: 1, heightInCells: 1 });
   builds = 0;
   constructor(readonly key: string) {}
   build() {

@@ -4,11 +4,13 @@ import { type DashboardWidget, isDashboardWidget } from './dashboard-widget';
 
 /** Names the card wanted on a dashboard: the screen whose card it is, and the dashboard. */
 export class DashboardWidgetFactory extends ValueRecord {
-  constructor(
-    readonly activityRoute: string,
-    readonly dashboardRoute: string,
-  ) {
+  readonly activityRoute: string;
+  readonly dashboardRoute: string;
+
+  constructor(fields: { readonly activityRoute: string; readonly dashboardRoute: string }) {
     super();
+    this.activityRoute = fields.activityRoute;
+    this.dashboardRoute = fields.dashboardRoute;
   }
 
   /**

@@ -5,11 +5,18 @@ import { ValueRecord } from '@toolkit';
  * tall as one column is wide. A fixed height in pixels, when given, replaces the cell height.
  */
 export class TileSpan extends ValueRecord {
-  constructor(
-    readonly columnSpan: number,
-    readonly heightInCells: number,
-    readonly fixedHeight?: number,
-  ) {
+  readonly columnSpan: number;
+  readonly heightInCells: number;
+  readonly fixedHeight: number | undefined;
+
+  constructor(fields: {
+    readonly columnSpan: number;
+    readonly heightInCells: number;
+    readonly fixedHeight?: number;
+  }) {
     super();
+    this.columnSpan = fields.columnSpan;
+    this.heightInCells = fields.heightInCells;
+    this.fixedHeight = fields.fixedHeight;
   }
 }

@@ -1,4 +1,4 @@
-import { log, ValueRecord } from '@toolkit';
+import { type FieldsOf, log, ValueRecord } from '@toolkit';
 import type { BaseActivityModel } from '../activities/base-activity-model';
 import type { AppDrawerLike } from '../models/app-model';
 import type { ColorScheme, IconThemeData } from '../theme/app-theme';
@@ -12,15 +12,22 @@ export class DrawerTile extends ValueRecord {
   }
 }
 
-/** A divider between drawer entries. */
+/** A divider between drawer entries (10 high, 1 thick, indented 15 unless given). */
 export class DrawerDivider extends ValueRecord {
   readonly kind = 'divider';
-  constructor(
-    readonly height = 10,
-    readonly thickness = 1,
-    readonly indent = 15,
-  ) {
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+
+  constructor({
+    height = 10,
+    thickness = 1,
+    indent = 15,
+  }: Partial<Omit<FieldsOf<DrawerDivider>, 'kind'>> = {}) {
     super();
+    this.height = height;
+    this.thickness = thickness;
+    this.indent = indent;
   }
 }
 

@@ -64,7 +64,7 @@ describe('drawerTheme', () => {
 
 describe('DrawerDivider', () => {
   it('defaults to height 10, thickness 1, indent 15', () => {
-    expect(new DrawerDivider()).toEqual(new DrawerDivider(10, 1, 15));
+    expect(new DrawerDivider()).toEqual(new DrawerDivider({ height: 10, thickness: 1, indent: 15 }));
   });
 });
 

@@ -13,11 +13,13 @@ import type { RateAppConfig } from '../rate-app/rate-app-config';
 
 /** Crash-reporting settings: the reporting user id and the service's DSN. */
 export class SentryConfig extends ValueRecord {
-  constructor(
-    readonly userId: string,
-    readonly dsn: string,
-  ) {
+  readonly userId: string;
+  readonly dsn: string;
+
+  constructor(fields: { readonly userId: string; readonly dsn: string }) {
     super();
+    this.userId = fields.userId;
+    this.dsn = fields.dsn;
   }
 
   /** Keeps the DSN out of any text form of the record. */

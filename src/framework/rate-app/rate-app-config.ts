@@ -1,15 +1,21 @@
-import { ValueRecord } from '@toolkit';
+import { type FieldsOf, ValueRecord } from '@toolkit';
 
 /** Rules and text of the rate-the-app prompt. */
 export class RateAppConfig extends ValueRecord {
-  constructor(
-    readonly firstSwitch: boolean,
-    readonly secondSwitch: boolean,
-    readonly minimumDays: number,
-    readonly remindDays: number,
-    readonly storeId: string,
-    readonly dialogMessage: string,
-  ) {
+  readonly firstSwitch: boolean;
+  readonly secondSwitch: boolean;
+  readonly minimumDays: number;
+  readonly remindDays: number;
+  readonly storeId: string;
+  readonly dialogMessage: string;
+
+  constructor(fields: FieldsOf<RateAppConfig>) {
     super();
+    this.firstSwitch = fields.firstSwitch;
+    this.secondSwitch = fields.secondSwitch;
+    this.minimumDays = fields.minimumDays;
+    this.remindDays = fields.remindDays;
+    this.storeId = fields.storeId;
+    this.dialogMessage = fields.dialogMessage;
   }
 }

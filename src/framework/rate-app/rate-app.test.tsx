@@ -8,7 +8,14 @@ import { RateAppConfig } from './rate-app-config';
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2024, 0, 1, 9);
 const STORE_ID = 'pelmora.quill.motifs';
-const config = new RateAppConfig(true, false, 1, 5, STORE_ID, 'If you enjoy this app, please rate it.');
+const config = new RateAppConfig({
+  firstSwitch: true,
+  secondSwitch: false,
+  minimumDays: 1,
+  remindDays: 5,
+  storeId: STORE_ID,
+  dialogMessage: 'If you enjoy this app, please rate it.',
+});
 
 interface Clock {
   time: number;

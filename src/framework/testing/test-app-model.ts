@@ -25,13 +25,31 @@ export function testAppModel(
     nativeAds: [],
     interstitialInterval: 120000,
     initialRoute: activityList[0]?.model.route ?? '/',
-    adReporterModel: new AdReporterModel('https://reporting.invalid', 'app-key', '0badc0de', true),
+    adReporterModel: new AdReporterModel({
+      baseUrl: 'https://reporting.invalid',
+      appKey: 'app-key',
+      signKey: '0badc0de',
+      enabled: true,
+    }),
     flurryAndroidApiKey: 'ANDROIDKEY0000000000',
     flurryIosApiKey: 'IOSKEY00000000000000',
-    rateAppConfig: new RateAppConfig(true, false, 1, 5, 'pelmora.quill.motifs', 'Please rate.'),
-    sentryConfig: new SentryConfig('42', 'https://0123456789abcdef0123456789abcdef@o0.ingest.invalid/1'),
+    rateAppConfig: new RateAppConfig({
+      firstSwitch: false,
+      secondSwitch: false,
+      minimumDays: 3,
+      remindDays: 7,
+      storeId: 'test.store.id',
+      dialogMessage: 'Please rate.',
+    }),
+    sentryConfig: new SentryConfig({
+      userId: '42',
+      dsn: 'https://0123456789abcdef0123456789abcdef@o0.ingest.invalid/1',
+    }),
     projectId: '1234567',
-    consentFormConfig: new ConsentFormConfig('pub-0', 'https://privacy.invalid'),
+    consentFormConfig: new ConsentFormConfig({
+      publisherId: 'pub-0',
+      privacyPolicyUrl: 'https://privacy.invalid',
+    }),
     ...overrides,
   });
 }

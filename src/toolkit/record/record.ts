@@ -3,6 +3,11 @@
  * equal, lists element by element. A kind may leave named fields out of equality. The hash
  * agrees with equality and is stable for the life of the process.
  */
+/** The data fields of a record kind, without its methods: what a constructor with named options takes. */
+export type FieldsOf<T> = {
+  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
 export abstract class ValueRecord {
   /** Fields left out of equality and hashing. */
   protected equalityIgnores(): readonly string[] {

@@ -48,7 +48,9 @@ function showDashboard() {
   const model = new DashboardModel({
     furtherSettings: [null, false, false, false, false],
     headerHeight: 56,
-    factories: galleries.map((g) => new DashboardWidgetFactory(g.model.route, dashboardRoute)),
+    factories: galleries.map(
+      (g) => new DashboardWidgetFactory({ activityRoute: g.model.route, dashboardRoute: dashboardRoute }),
+    ),
     columnCount: 2,
     route: dashboardRoute,
     icon: 0xf00a,

@@ -6,7 +6,7 @@ import { CropCubit } from './crop-cubit';
 import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked } from './crop-state';
 
 const assetPath = 'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619534900581.jpg';
-const image = new ImageReference(assetPath);
+const image = new ImageReference({ assetPath: assetPath });
 const png = new Uint8Array([137, 80, 78, 71]);
 
 function setUp() {
@@ -69,9 +69,9 @@ describe('CropCubit.saveCroppedImage', () => {
     const info = { width: 1440, height: 2560, thumb: 'thumb.webp', thumbWidth: 360, thumbHeight: 640 };
     await cubit.saveCroppedImage(png, image);
     const first = (cubit.state as ImagePicked).file;
-    await cubit.saveCroppedImage(png, new ImageReference(assetPath, undefined, info));
+    await cubit.saveCroppedImage(png, new ImageReference({ assetPath: assetPath, info: info }));
     expect((cubit.state as ImagePicked).file).toBe(first);
-    await cubit.saveCroppedImage(png, new ImageReference(assetPath.replace('581', '582')));
+    await cubit.saveCroppedImage(png, new ImageReference({ assetPath: assetPath.replace('581', '582') }));
     expect((cubit.state as ImagePicked).file).not.toBe(first);
   });
 

@@ -8,12 +8,12 @@ import type { CropCubit } from './crop-cubit';
 import { cropCubitScope } from './crop-scopes';
 import { WallpaperFlow } from './wallpaper-flow';
 
-const photo = new Photo(
-  new ImageReference('downloaded_assets/g/file_3.jpg'),
-  'Gallery (13)',
-  '',
-  'Gallery (13).jpg',
-);
+const photo = new Photo({
+  image: new ImageReference({ assetPath: 'downloaded_assets/g/file_3.jpg' }),
+  title: 'Gallery (13)',
+  description: '',
+  fileName: 'Gallery (13).jpg',
+});
 
 /** Stands in for the pager; hands the page's crop cubit to the test. */
 function Pager({ onCubit }: { onCubit: (cubit: CropCubit) => void }) {

@@ -20,12 +20,12 @@ import {
 import { ImageReference, Photo } from './photo';
 
 function photo(n: number): Photo {
-  return new Photo(
-    new ImageReference(`downloaded_assets/g/file_${n}.jpg`),
-    `Gallery (${n})`,
-    '',
-    `Gallery (${n}).jpg`,
-  );
+  return new Photo({
+    image: new ImageReference({ assetPath: `downloaded_assets/g/file_${n}.jpg` }),
+    title: `Gallery (${n})`,
+    description: '',
+    fileName: `Gallery (${n}).jpg`,
+  });
 }
 
 const photos = [photo(3), photo(2), photo(1)];

@@ -13,8 +13,11 @@ export function gridTileStyleText(style: GridTileStyle): string {
 
 /** The gallery's rewarded-ad switch; nothing depends on it. */
 export class GalleryRewardedConfig extends ValueRecord {
-  constructor(readonly enabled: boolean) {
+  readonly enabled: boolean;
+
+  constructor(fields: { readonly enabled: boolean }) {
     super();
+    this.enabled = fields.enabled;
   }
 }
 

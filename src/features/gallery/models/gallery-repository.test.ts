@@ -2,12 +2,14 @@ import { GalleryPhotosListRepository } from './gallery-repository';
 import { ImageReference, Photo } from './photo';
 import { PhotosListContentSource } from './photos-list-content-source';
 
-const photo = new Photo(
-  new ImageReference('downloaded_assets/photogallery_1618594303_945019c9d0/file_1619534900952.jpg'),
-  'Gallery (15)',
-  '',
-  'Gallery (15).jpg',
-);
+const photo = new Photo({
+  image: new ImageReference({
+    assetPath: 'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619534900952.jpg',
+  }),
+  title: 'Gallery (15)',
+  description: '',
+  fileName: 'Gallery (15).jpg',
+});
 
 describe('the text form of a response', () => {
   it('lists the pictures and prints the absent meta as null', async () => {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '@toolkit';
+import { type FieldsOf, ValueRecord } from '@toolkit';
 
 /** What the picture script measured of a packed picture; the pager and grid need it up front. */
 export interface PictureInfo {
@@ -15,12 +15,15 @@ export interface PictureInfo {
  * References compare and hash by those two alone.
  */
 export class ImageReference extends ValueRecord {
-  constructor(
-    readonly assetPath: string,
-    readonly bundle?: string,
-    readonly info?: PictureInfo,
-  ) {
+  readonly assetPath: string;
+  readonly bundle: string | undefined;
+  readonly info: PictureInfo | undefined;
+
+  constructor(fields: { readonly assetPath: string; readonly bundle?: string; readonly info?: PictureInfo }) {
     super();
+    this.assetPath = fields.assetPath;
+    this.bundle = fields.bundle;
+    this.info = fields.info;
   }
 
   protected override equalityIgnores(): readonly string[] {
@@ -34,13 +37,17 @@ export class ImageReference extends ValueRecord {
 
 /** One picture of a gallery. */
 export class Photo extends ValueRecord {
-  constructor(
-    readonly image: ImageReference,
-    readonly title: string,
-    readonly description: string,
-    readonly fileName: string,
-  ) {
+  readonly image: ImageReference;
+  readonly title: string;
+  readonly description: string;
+  readonly fileName: string;
+
+  constructor(fields: FieldsOf<Photo>) {
     super();
+    this.image = fields.image;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.fileName = fields.fileName;
   }
 
   override toString(): string {

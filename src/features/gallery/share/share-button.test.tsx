@@ -8,12 +8,12 @@ import { ShareButton } from './share-button';
 
 const photos = [1, 2, 3].map(
   (n) =>
-    new Photo(
-      new ImageReference(`downloaded_assets/g/file_${n}.jpg`),
-      `Gallery (${n})`,
-      '',
-      `Gallery (${n}).jpg`,
-    ),
+    new Photo({
+      image: new ImageReference({ assetPath: `downloaded_assets/g/file_${n}.jpg` }),
+      title: `Gallery (${n})`,
+      description: '',
+      fileName: `Gallery (${n}).jpg`,
+    }),
 );
 
 function showButton(page: number | undefined) {

@@ -4,12 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { ImageReference, Photo } from '../models/photo';
 import { sharePhoto, sharePosition } from './share-photo';
 
-const photo = new Photo(
-  new ImageReference('downloaded_assets/photogallery_1618594303_945019c9d0/file_1619534900952.jpg'),
-  'Gallery (1)',
-  '',
-  'Gallery (1).jpg',
-);
+const photo = new Photo({
+  image: new ImageReference({
+    assetPath: 'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619534900952.jpg',
+  }),
+  title: 'Gallery (1)',
+  description: '',
+  fileName: 'Gallery (1).jpg',
+});
 
 describe('sharePosition', () => {
   it.each([

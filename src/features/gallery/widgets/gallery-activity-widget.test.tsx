@@ -21,18 +21,21 @@ const route = '/photogallery_1618594202_06f7e341c9';
 
 function photo(n: number): Photo {
   const folder = route.slice(1);
-  return new Photo(
-    new ImageReference(`downloaded_assets/${folder}/file_${n}.jpg`, undefined, {
-      width: 1440,
-      height: 2560,
-      thumb: `thumbs/${folder}/file_${n}.webp`,
-      thumbWidth: 360,
-      thumbHeight: 640,
+  return new Photo({
+    image: new ImageReference({
+      assetPath: `downloaded_assets/${folder}/file_${n}.jpg`,
+      info: {
+        width: 1440,
+        height: 2560,
+        thumb: `thumbs/${folder}/file_${n}.webp`,
+        thumbWidth: 360,
+        thumbHeight: 640,
+      },
     }),
-    `Gallery (${n})`,
-    '',
-    `Gallery (${n}).jpg`,
-  );
+    title: `Gallery (${n})`,
+    description: '',
+    fileName: `Gallery (${n}).jpg`,
+  });
 }
 
 function galleryModel(photos: readonly Photo[]): GalleryModel {
@@ -42,7 +45,7 @@ function galleryModel(photos: readonly Photo[]): GalleryModel {
     tileStyle: GridTileStyle.imageOnly,
     firstSwitch: true,
     secondSwitch: true,
-    rewardedConfig: new GalleryRewardedConfig(false),
+    rewardedConfig: new GalleryRewardedConfig({ enabled: false }),
     route,
     icon: 0xf302,
     title: 'Gallery  1',

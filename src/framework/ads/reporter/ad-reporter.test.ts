@@ -33,7 +33,12 @@ function setUp({ enabled = true, answers = [], fetch, random = Math.random }: Se
   const lifecycle = new FakeAppLifecycle();
   const manager = { interval: 120_000 };
   const reporter = new AdReporter({
-    model: new AdReporterModel('https://reporting.invalid/base', APP_KEY, SIGN_KEY, enabled),
+    model: new AdReporterModel({
+      baseUrl: 'https://reporting.invalid/base',
+      appKey: APP_KEY,
+      signKey: SIGN_KEY,
+      enabled: enabled,
+    }),
     interstitialManager: manager,
     lifecycle,
     fetch: get,

@@ -1,17 +1,9 @@
-import { ValueRecord } from '@toolkit';
 import type { NavigationListener } from '../../navigation/navigation-controller';
 import type { RewardedController } from '../ad-models';
 
 /** The framework's rewarded-ad settings; this app configures none. */
 export interface RewardedConfig {
   readonly enabled: boolean;
-}
-
-/** A gallery's rewarded switch; part of the gallery model's value equality. */
-export class GalleryRewardedConfig extends ValueRecord implements RewardedConfig {
-  constructor(readonly enabled: boolean) {
-    super();
-  }
 }
 
 /**

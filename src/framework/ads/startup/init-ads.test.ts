@@ -52,7 +52,12 @@ function setUp({ banners = true, interstitials = true }: Slots = {}) {
       bannerAds,
       interstitialAds,
       interstitialInterval: 90_000,
-      adReporterModel: new AdReporterModel('https://reporting.invalid', 'app-key', '0badc0de', true),
+      adReporterModel: new AdReporterModel({
+        baseUrl: 'https://reporting.invalid',
+        appKey: 'app-key',
+        signKey: '0badc0de',
+        enabled: true,
+      }),
     },
     device,
     analytics: new FakeSecondaryAnalytics(),

@@ -1,4 +1,4 @@
-import { type Ads, createAds, type FrameworkServices, NavigationController, RateApp } from '@framework';
+import { type Ads, type FrameworkServices, loadAds, NavigationController, RateApp } from '@framework';
 import { createPlatformServices } from '@platform';
 import { createRoot } from 'react-dom/client';
 import { buildAppModel } from './content/app-model';
@@ -19,10 +19,6 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
     analytics: platform.analytics,
     navigationController,
   };
-  const rateApp = new RateApp({
-    preferences: platform.device.preferences,
-    storeListing: platform.device.storeListing,
-  });
   const root = createRoot(rootElement);
   let ads: Ads | undefined;
   return main({
@@ -35,17 +31,18 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
     ensureBinding: () => {
       if (!rootElement.isConnected) throw new Error('The app root element is not in the document.');
     },
-    buildAppModel: () => buildAppModel(platform.ads.network, platform.device.systemBars),
-    initAds: (appModel) => {
-      ads = createAds({
-        appModel,
+    buildAppModel,
+    initAds: async (appModel) => {
+      if (!appModel.ads) return;
+      ads = await loadAds({
+        block: appModel.ads,
         device: platform.device,
         analytics: platform.analytics,
         crashReporter: platform.crashReporter,
         navigationController,
-        adPlatform: platform.ads,
+        loadAdPlatform: platform.loadAdPlatform,
       });
-      return ads.initAds();
+      await ads.initAds();
     },
     showShell: ({ appModel, appointmentRepository }) =>
       root.render(
@@ -54,7 +51,13 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
           appointmentRepository={appointmentRepository}
           services={services}
           ads={ads}
-          rateApp={rateApp}
+          rateApp={
+            appModel.rateAppConfig &&
+            new RateApp({
+              preferences: platform.device.preferences,
+              storeListing: platform.device.storeListing,
+            })
+          }
         />,
       ),
   });

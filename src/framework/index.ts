@@ -1,7 +1,8 @@
 export * from './activities/base-activity';
 export * from './activities/base-activity-model';
 export * from './ads/ad-models';
-export * from './ads/index';
+export type { Ads } from './ads/create-ads';
+export { type LoadAdsDependencies, loadAds } from './ads/load-ads';
 export * from './agreement/agreement-cubit';
 export * from './agreement/agreement-dao';
 export * from './agreement/agreement-scope';
@@ -39,6 +40,7 @@ export * from './rate-app/rate-app-config';
 export * from './rate-app/rate-prompt';
 export * from './screen-frame/app-bar-helpers';
 export * from './screen-frame/base-activity-widget';
+export * from './screen-frame/bottom-banner';
 export * from './screen-frame/cross-fade';
 export * from './screen-frame/frame-actions';
 export * from './screen-frame/nested-scroll-view-container';

@@ -1,5 +1,4 @@
 import type { AdPlatform } from './ad-network/ad-platform';
-import { createSimulatedAdPlatform } from './ad-network/ad-platforms';
 import { type FirebaseClient, type FirebaseOptions, WebFirebaseClient } from './analytics/firebase-client';
 import { DeveloperLogAnalytics, type SecondaryAnalytics } from './analytics/secondary-analytics';
 import { capturingTransport } from './crash-reporting/capturing-transport';
@@ -17,8 +16,11 @@ export interface PlatformServices {
   readonly crashReporter: CrashReporter;
   readonly analytics: SecondaryAnalytics;
   readonly firebase: FirebaseClient;
-  /** The ad network and consent services: the real ones on phones, a simulation in the browser. */
-  readonly ads: AdPlatform;
+  /**
+   * Loads the ad network and consent services: the real ones on phones, a simulation in the
+   * browser. Only an app with ads calls it, so other apps never fetch the ad code.
+   */
+  loadAdPlatform(): Promise<AdPlatform>;
 }
 
 declare global {
@@ -51,6 +53,6 @@ export async function createPlatformServices(options: {
     ...shared,
     device: createBrowserDeviceServices(),
     analytics: new DeveloperLogAnalytics(),
-    ads: createSimulatedAdPlatform(),
+    loadAdPlatform: async () => (await import('./ad-network/ad-platforms')).createSimulatedAdPlatform(),
   };
 }

@@ -1,13 +1,12 @@
 import {
-  AdmobBanner,
-  AdmobInterstitial,
   AdReporterModel,
+  type AdsBlock,
   AppModel,
   ConsentFormConfig,
   RateAppConfig,
+  SecondaryAnalyticsConfig,
   SentryConfig,
 } from '@framework';
-import type { AdNetwork, SystemBars } from '@platform';
 import { appDrawer } from './drawer';
 import { activityList, dashboardRoute } from './screens';
 import { settings } from './settings';
@@ -21,21 +20,21 @@ export const adReporterModel = () =>
     enabled: true,
   });
 
-/** The ad placements: one banner and one interstitial slot. */
-function adPlacements(network: AdNetwork, systemBars: SystemBars) {
-  return {
-    bannerAds: [new AdmobBanner({ adUnitId: settings.admobBannerUnitId, network })],
-    interstitialAds: [
-      new AdmobInterstitial({ adUnitId: settings.admobInterstitialUnitId, network, systemBars }),
-    ],
-  };
-}
+/** The ads block: the reporter, the consent form and the interval; the placements load with the ad code. */
+const adsBlock = (): AdsBlock => ({
+  interstitialInterval: 120000,
+  adReporterModel: adReporterModel(),
+  consentFormConfig: new ConsentFormConfig({
+    publisherId: settings.consentPublisherId,
+    privacyPolicyUrl: settings.privacyPolicyUrl,
+  }),
+  placements: async (services) => (await import('./ad-placements')).adPlacements(services),
+});
 
 /** The app-wide configuration, built from the generated content in the order start-up reads it. */
-export function buildAppModel(network: AdNetwork, systemBars: SystemBars): AppModel {
+export function buildAppModel(): AppModel {
   const screens = activityList();
   const theme = globalTheme();
-  const { bannerAds, interstitialAds } = adPlacements(network, systemBars);
   return new AppModel({
     appTitle: 'Quill Motifs',
     appVersion: '6.0.0',
@@ -44,16 +43,13 @@ export function buildAppModel(network: AdNetwork, systemBars: SystemBars): AppMo
     builderVersion: '2.82.8',
     activityList: screens,
     globalTheme: theme,
-    bannerAds,
-    interstitialAds,
     appDrawer: appDrawer(),
-    nativeAds: [],
-    adReporterModel: adReporterModel(),
-    rewardAds: [],
-    interstitialInterval: 120000,
+    ads: adsBlock(),
     initialRoute: dashboardRoute,
-    flurryAndroidApiKey: settings.flurryAndroidApiKey,
-    flurryIosApiKey: settings.flurryIosApiKey,
+    secondaryAnalytics: new SecondaryAnalyticsConfig({
+      flurryAndroidApiKey: settings.flurryAndroidApiKey,
+      flurryIosApiKey: settings.flurryIosApiKey,
+    }),
     rateAppConfig: new RateAppConfig({
       firstSwitch: true,
       secondSwitch: false,
@@ -65,9 +61,5 @@ export function buildAppModel(network: AdNetwork, systemBars: SystemBars): AppMo
     }),
     sentryConfig: new SentryConfig({ userId: settings.sentryUserId, dsn: settings.sentryDsn }),
     projectId: settings.projectId,
-    consentFormConfig: new ConsentFormConfig({
-      publisherId: settings.consentPublisherId,
-      privacyPolicyUrl: settings.privacyPolicyUrl,
-    }),
   });
 }

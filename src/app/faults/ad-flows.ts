@@ -1,4 +1,4 @@
-import { INTERSTITIAL_LOAD_BACKOFF_MS, NETWORK_INITIALIZE_LIMIT_MS } from '@framework';
+import { INTERSTITIAL_LOAD_BACKOFF_MS, NETWORK_INITIALIZE_LIMIT_MS } from '@framework/ads';
 import type { FakeInterstitial } from '@platform';
 import { act, screen } from '@testing-library/react';
 import type { Flow, Outcome } from './fault-case';

@@ -1,4 +1,4 @@
-import type { HttpGet } from '@framework';
+import type { HttpGet } from '@framework/ads';
 import { faultSwitches } from '@platform';
 
 /**

@@ -21,6 +21,7 @@ import { appCarriesOn, appRunsWithoutAds, launchAndImpressions, reportStartupErr
 import { installDomStandIns } from './dom-stand-ins';
 import { EscapeWatch } from './escapes';
 import type { FaultCase } from './fault-case';
+import { cropAndAskLocation, openCropScreen } from './journeys';
 import {
   answerHoldsThisRun,
   answerPrompt,
@@ -148,9 +149,32 @@ const table: readonly FaultCase[] = [
 const escapes = new EscapeWatch();
 let running: TestApp | undefined;
 
-beforeAll(() => {
+/**
+ * One walk to the wallpaper location dialog first loads every lazily loaded screen and the ad code,
+ * so that no case pays for module loads (on a slow machine the first case would otherwise spend
+ * most of its time limit on them).
+ */
+async function warmUp(): Promise<void> {
+  vi.useFakeTimers();
+  const app = new TestApp();
+  try {
+    await Promise.all([openCropScreen(app), import('mime')]);
+    await cropAndAskLocation();
+  } finally {
+    cleanup();
+    await vi.advanceTimersByTimeAsync(0);
+    app.stop();
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  }
+}
+
+beforeAll(async () => {
   installDomStandIns();
-});
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await warmUp();
+}, 60_000);
 
 afterAll(() => {
   vi.unstubAllGlobals();

@@ -1,4 +1,4 @@
-import { PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from '@framework';
+import { PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from '@framework/ads';
 import type { Flow, Outcome } from './fault-case';
 import { startApp } from './journeys';
 import type { TestApp } from './test-app';

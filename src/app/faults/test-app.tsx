@@ -1,4 +1,4 @@
-import { type Ads, createAds, type FrameworkServices, NavigationController, RateApp } from '@framework';
+import { type Ads, type FrameworkServices, loadAds, NavigationController, RateApp } from '@framework';
 import {
   createFakeAdPlatform,
   createFakeDeviceServices,
@@ -78,18 +78,19 @@ export class TestApp {
       firebase: this.firebase,
       navigationController: this.navigationController,
       ensureBinding: () => undefined,
-      buildAppModel: () => buildAppModel(this.network, this.device.systemBars),
-      initAds: (appModel) => {
-        this.adSystem = createAds({
-          appModel,
+      buildAppModel,
+      initAds: async (appModel) => {
+        if (!appModel.ads) return;
+        this.adSystem = await loadAds({
+          block: appModel.ads,
           device: this.device,
           analytics: this.analytics,
           crashReporter: this.crashReporter,
           navigationController: this.navigationController,
-          adPlatform: this.adPlatform,
+          loadAdPlatform: async () => this.adPlatform,
           fetch: this.http.get,
         });
-        return this.adSystem.initAds();
+        await this.adSystem.initAds();
       },
       showShell: ({ appModel, appointmentRepository }) => {
         this.shellShown = true;

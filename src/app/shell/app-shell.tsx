@@ -4,7 +4,6 @@ import {
   AppLanguageScope,
   type AppModel,
   type AppointmentRepository,
-  bannerManagerScope,
   type FrameworkServices,
   type RateApp,
   ratePromptScope,
@@ -19,7 +18,8 @@ export interface AppShellProps {
   readonly services: FrameworkServices;
   /** The ad system start-up made, absent when it failed before making one. */
   readonly ads: Ads | undefined;
-  readonly rateApp: RateApp;
+  /** The rate prompt, absent in an app without one. */
+  readonly rateApp: RateApp | undefined;
 }
 
 /** The shell with what start-up made plugged in: ads, the agreement gate, language and rate prompt. */
@@ -34,22 +34,21 @@ export function AppShell({ appModel, appointmentRepository, services, ads, rateA
           popObserver: ads?.popObserver(new Map(appModel.activityList.map((a) => [a.model.route, a.model]))),
           adReporter: ads?.reporter,
           wrapStack: (stack, navigator) => <AgreementScope navigator={navigator}>{stack}</AgreementScope>,
-          provide: (children) => (
-            <Provide scope={ratePromptScope} value={rateApp}>
-              <AppLanguageScope>
-                {ads ? (
-                  <Provide scope={bannerManagerScope} value={ads.bannerManager}>
-                    {children}
-                  </Provide>
-                ) : (
-                  children
-                )}
-              </AppLanguageScope>
-            </Provide>
-          ),
-          // The first screen checked before the settings were loaded, so check once more.
-          onFirstShown: (navigator) =>
-            void rateApp.init(appModel).then(() => rateApp.maybeShowPrompt(navigator)),
+          provide: (children) => {
+            const withAds = <AppLanguageScope>{ads ? ads.provide(children) : children}</AppLanguageScope>;
+            return rateApp ? (
+              <Provide scope={ratePromptScope} value={rateApp}>
+                {withAds}
+              </Provide>
+            ) : (
+              withAds
+            );
+          },
+          onFirstShown: (navigator) => {
+            const config = appModel.rateAppConfig;
+            // The first screen checked before the settings were loaded, so check once more.
+            if (rateApp && config) void rateApp.init(config).then(() => rateApp.maybeShowPrompt(navigator));
+          },
         }}
       />
     </StrictMode>

@@ -1,4 +1,4 @@
-import { NavigationController } from '@framework';
+import { NavigationController, SecondaryAnalyticsConfig } from '@framework';
 import { testAppModel } from '@framework/testing';
 import {
   createFakeDeviceServices,
@@ -10,7 +10,12 @@ import { captureLogs, log } from '@toolkit';
 import { describe, expect, it } from 'vitest';
 import { main, type StartupDependencies } from './startup';
 
-function setup() {
+const analyticsKeys = new SecondaryAnalyticsConfig({
+  flurryAndroidApiKey: 'ANDROIDKEY0000000000',
+  flurryIosApiKey: 'IOSKEY00000000000000',
+});
+
+function setup(appModel = testAppModel([], { secondaryAnalytics: analyticsKeys })) {
   const calls: string[] = [];
   const device = createFakeDeviceServices();
   const originalLoad = device.preferences.load.bind(device.preferences);
@@ -58,7 +63,7 @@ function setup() {
     ensureBinding: () => calls.push('ensureBinding'),
     buildAppModel: () => {
       calls.push('buildAppModel');
-      return testAppModel();
+      return appModel;
     },
     initAds: () => {
       calls.push('initAds');
@@ -143,6 +148,16 @@ describe('start-up', () => {
         params: { builderVersion: '2.82.8', packageName: 'pelmora.quill.motifs', projectId: '1234567' },
       },
     ]);
+  });
+
+  it('starts no secondary analytics in an app without that block', async () => {
+    const s = setup(testAppModel());
+    await main(s.deps);
+    s.finishAds();
+    await settle();
+    expect(s.calls.at(-1)).toBe('showShell');
+    expect(s.analytics.inits).toEqual([]);
+    expect(s.analytics.events).toEqual([]);
   });
 
   it('still shows the shell when the ad start-up fails outwards', async () => {

@@ -82,10 +82,13 @@ function startFirebase(deps: StartupDependencies): void {
   );
 }
 
+/** Only an app with the secondary analytics block starts the service and logs its launch. */
 function startSecondaryAnalytics(deps: StartupDependencies, appModel: AppModel): void {
+  const keys = appModel.secondaryAnalytics;
+  if (!keys) return;
   fireAndForget(() =>
     deps.analytics.init({
-      apiKey: deps.os === 'ios' ? appModel.flurryIosApiKey : appModel.flurryAndroidApiKey,
+      apiKey: deps.os === 'ios' ? keys.flurryIosApiKey : keys.flurryAndroidApiKey,
       reportLocation: false,
       includeBackgroundSessionsInMetrics: false,
       dataSaleOptOut: true,

@@ -31,10 +31,11 @@ export interface BaseActivityModelFields {
   readonly leadingButton: string;
   readonly extraActions: readonly AppBarAction[];
   readonly theme?: VisualTheme | undefined;
-  readonly showBottomBanner: boolean;
-  readonly interstitialOnOpen: boolean;
-  readonly bannerSlots: readonly string[];
-  readonly interstitialSlots: readonly string[];
+  /** The ad fields may be left out (an app without ads): no banner, no interstitial, no slots. */
+  readonly showBottomBanner?: boolean;
+  readonly interstitialOnOpen?: boolean;
+  readonly bannerSlots?: readonly string[];
+  readonly interstitialSlots?: readonly string[];
   readonly nativeAdSettings?: NativeAdActivitySettings | undefined;
 }
 
@@ -42,7 +43,10 @@ export interface BaseActivityModelFields {
  * The immutable configuration record of one screen. Kinds list their own fields first and
  * the common fields after them; records compare by value over all of them.
  */
-export abstract class BaseActivityModel extends ValueRecord implements BaseActivityModelFields {
+export abstract class BaseActivityModel
+  extends ValueRecord
+  implements Required<Omit<BaseActivityModelFields, 'theme' | 'nativeAdSettings'>>
+{
   readonly route!: string;
   readonly icon!: number;
   readonly title!: string;
@@ -74,10 +78,10 @@ export abstract class BaseActivityModel extends ValueRecord implements BaseActiv
       leadingButton: fields.leadingButton,
       extraActions: fields.extraActions,
       theme: fields.theme,
-      showBottomBanner: fields.showBottomBanner,
-      interstitialOnOpen: fields.interstitialOnOpen,
-      bannerSlots: fields.bannerSlots,
-      interstitialSlots: fields.interstitialSlots,
+      showBottomBanner: fields.showBottomBanner ?? false,
+      interstitialOnOpen: fields.interstitialOnOpen ?? false,
+      bannerSlots: fields.bannerSlots ?? [],
+      interstitialSlots: fields.interstitialSlots ?? [],
       nativeAdSettings: fields.nativeAdSettings,
     });
   }

@@ -1,3 +1,4 @@
+import type { AdNetwork, SystemBars } from '@platform';
 import { type FieldsOf, ValueRecord } from '@toolkit';
 import type { ReactNode } from 'react';
 
@@ -82,4 +83,30 @@ export class AdReporterModel extends ValueRecord {
   override toString(): string {
     return `AdReporterModel(enabled: ${this.enabled})`;
   }
+}
+
+/** The slot controllers of an app, in the lists ads start-up reads. */
+export interface AdPlacements {
+  readonly nativeAds: readonly NativeAdController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+}
+
+/** What the slot controllers run on; loaded together with the ad code. */
+export interface AdPlacementServices {
+  readonly network: AdNetwork;
+  readonly systemBars: SystemBars;
+}
+
+/**
+ * Ads as an optional block of the configuration. An app that leaves it out loads no ad code,
+ * keeps no banner space and needs no ad, consent or reporter settings.
+ */
+export interface AdsBlock {
+  readonly interstitialInterval: number;
+  readonly adReporterModel: AdReporterModel;
+  readonly consentFormConfig: ConsentFormConfig;
+  /** Makes the slot controllers once the ad code and the ad network have loaded. */
+  placements(services: AdPlacementServices): Promise<AdPlacements>;
 }

@@ -1,4 +1,5 @@
-// The ad system's public names; the framework's index re-exports this file.
+// The ad system's public entry. Only code loaded on demand imports it, so the ad code stays in
+// chunks of its own.
 
 export { AdmobBanner, type AdmobBannerOptions } from './admob/admob-banner';
 export { AdmobInitializerImpl, NETWORK_INITIALIZE_LIMIT_MS } from './admob/admob-initializer';
@@ -11,7 +12,7 @@ export { bannerManagerScope, bannerStateScope } from './ads-scope';
 export { AdmobBannerWidget, type AdmobBannerWidgetProps } from './banner/admob-banner-widget';
 export { type BannerAnalytics, BannerManager, shuffle } from './banner/banner-manager';
 export { BannerState, BannerStateCubit, BannerStateInitial } from './banner/banner-state-cubit';
-export { BottomBanner } from './banner/bottom-banner';
+export { BottomBannerStrip } from './banner/bottom-banner';
 export { GdprConsent } from './consent/gdpr-consent';
 export { GoogleMobileAdsConsent } from './consent/google-mobile-ads-consent';
 export { type Ads, type AdsDependencies, createAds, DEFAULT_GDPR_TEST_DEVICE_ID } from './create-ads';
@@ -22,6 +23,7 @@ export {
   type InterstitialReporter,
 } from './interstitial/interstitial-manager';
 export { InterstitialPopNavigatorObserver } from './interstitial/interstitial-pop-navigator-observer';
+export { type LoadAdsDependencies, loadAds } from './load-ads';
 export { NativeAdManager } from './native/native-ad-manager';
 export {
   AdReporter,

@@ -1,14 +1,7 @@
-import { ValueRecord } from '@toolkit';
+import { type FieldsOf, ValueRecord } from '@toolkit';
 import type { BaseActivity } from '../activities/base-activity';
 import type { BaseActivityModel, VisualTheme } from '../activities/base-activity-model';
-import type {
-  AdReporterModel,
-  BannerController,
-  ConsentFormConfig,
-  InsterstitialController,
-  NativeAdController,
-  RewardedController,
-} from '../ads/ad-models';
+import type { AdsBlock } from '../ads/ad-models';
 import type { RateAppConfig } from '../rate-app/rate-app-config';
 
 /** Crash-reporting settings: the reporting user id and the service's DSN. */
@@ -28,6 +21,23 @@ export class SentryConfig extends ValueRecord {
   }
 }
 
+/** Keys of the secondary analytics service, per phone system. */
+export class SecondaryAnalyticsConfig extends ValueRecord {
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+
+  constructor(fields: FieldsOf<SecondaryAnalyticsConfig>) {
+    super();
+    this.flurryAndroidApiKey = fields.flurryAndroidApiKey;
+    this.flurryIosApiKey = fields.flurryIosApiKey;
+  }
+
+  /** Keeps the keys out of any text form of the record. */
+  override toString(): string {
+    return 'SecondaryAnalyticsConfig';
+  }
+}
+
 /** The navigation drawer's configuration, as the screen frame hands it on. */
 export interface AppDrawerLike {
   readonly headerTitle: string;
@@ -42,19 +52,13 @@ export interface AppModelShape {
   readonly activityList: readonly BaseActivity<BaseActivityModel, unknown>[];
   readonly globalTheme: VisualTheme;
   readonly appDrawer: AppDrawerLike;
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardAds: readonly RewardedController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly NativeAdController[];
-  readonly interstitialInterval: number;
   readonly initialRoute: string;
-  readonly adReporterModel: AdReporterModel;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
-  readonly rateAppConfig: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
-  readonly consentFormConfig: ConsentFormConfig;
+  /** Optional blocks: an app without one runs without that service and loads none of its code. */
+  readonly ads?: AdsBlock | undefined;
+  readonly rateAppConfig?: RateAppConfig | undefined;
+  readonly secondaryAnalytics?: SecondaryAnalyticsConfig | undefined;
 }
 
 /** The app-wide, immutable configuration, created once at start-up. */
@@ -67,19 +71,12 @@ export class AppModel implements AppModelShape {
   readonly activityList: readonly BaseActivity<BaseActivityModel, unknown>[];
   readonly globalTheme: VisualTheme;
   readonly appDrawer: AppDrawerLike;
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardAds: readonly RewardedController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly NativeAdController[];
-  readonly interstitialInterval: number;
   readonly initialRoute: string;
-  readonly adReporterModel: AdReporterModel;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
-  readonly rateAppConfig: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
-  readonly consentFormConfig: ConsentFormConfig;
+  readonly ads: AdsBlock | undefined;
+  readonly rateAppConfig: RateAppConfig | undefined;
+  readonly secondaryAnalytics: SecondaryAnalyticsConfig | undefined;
 
   constructor(fields: AppModelShape) {
     this.appTitle = fields.appTitle;
@@ -90,19 +87,12 @@ export class AppModel implements AppModelShape {
     this.activityList = fields.activityList;
     this.globalTheme = fields.globalTheme;
     this.appDrawer = fields.appDrawer;
-    this.interstitialAds = fields.interstitialAds;
-    this.rewardAds = fields.rewardAds;
-    this.bannerAds = fields.bannerAds;
-    this.nativeAds = fields.nativeAds;
-    this.interstitialInterval = fields.interstitialInterval;
     this.initialRoute = fields.initialRoute;
-    this.adReporterModel = fields.adReporterModel;
-    this.flurryAndroidApiKey = fields.flurryAndroidApiKey;
-    this.flurryIosApiKey = fields.flurryIosApiKey;
-    this.rateAppConfig = fields.rateAppConfig;
     this.sentryConfig = fields.sentryConfig;
     this.projectId = fields.projectId;
-    this.consentFormConfig = fields.consentFormConfig;
+    this.ads = fields.ads;
+    this.rateAppConfig = fields.rateAppConfig;
+    this.secondaryAnalytics = fields.secondaryAnalytics;
     Object.freeze(this);
   }
 

@@ -35,7 +35,7 @@ async function startRun(preferences: FakePreferencesStore, clock: Clock) {
       browserHistory={false}
     />,
   );
-  await act(() => rateApp.init({ rateAppConfig: config }));
+  await act(() => rateApp.init(config));
   const check = () => act(() => rateApp.maybeShowPrompt(navigator));
   return { rateApp, navigator, storeListing, check, unmount: view.unmount };
 }
@@ -180,7 +180,7 @@ describe('RateApp', () => {
       />,
     );
 
-    const loading = rateApp.init({ rateAppConfig: config });
+    const loading = rateApp.init(config);
     act(() => rateApp.maybeShowPrompt(navigator));
     expect(rateApp.initialized).toBe(false);
     expect(navigator.routes).toHaveLength(1);
@@ -203,7 +203,7 @@ describe('RateApp', () => {
     expect(run.rateApp.initialized).toBe(true);
     run.check();
     expect(prompt()).not.toBeNull();
-    expect(() => run.rateApp.init({ rateAppConfig: config })).toThrow(SetOnceError);
+    expect(() => run.rateApp.init(config)).toThrow(SetOnceError);
   });
 });
 

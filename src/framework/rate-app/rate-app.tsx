@@ -1,6 +1,5 @@
 import type { PreferencesStore, StoreListing } from '@platform';
 import { log, type Navigator, SetOnce } from '@toolkit';
-import type { AppModelShape } from '../models/app-model';
 import type { RateAppConfig } from './rate-app-config';
 import { RateAppDialog } from './rate-app-dialog';
 import type { RatePromptService } from './rate-prompt';
@@ -32,8 +31,7 @@ export class RateApp implements RatePromptService {
   }
 
   /** Takes the settings and starts loading the stored state; a second call throws. */
-  init(appModel: Pick<AppModelShape, 'rateAppConfig'>): Promise<void> {
-    const config = appModel.rateAppConfig;
+  init(config: RateAppConfig): Promise<void> {
     this._config.set(config);
     const conditions = new RatingConditions(this.deps.preferences, {
       preferencesPrefix: 'rateApp_',

@@ -4,9 +4,9 @@ import { useRead } from '@toolkit';
 import type { ReactNode } from 'react';
 import { appModelScope } from '../activities/base-activity';
 import { type BaseActivityModel, LeadingButton } from '../activities/base-activity-model';
-import { BottomBanner } from '../ads/banner/bottom-banner';
 import { asAppDrawer } from '../drawer/app-drawer';
 import { ScreenDrawer } from '../drawer/screen-drawer';
+import { BottomBanner } from './bottom-banner';
 import { useRatePromptCheck } from './rate-prompt-check';
 
 /** The screen's theme: its own, else the app's global theme. */
@@ -42,11 +42,7 @@ export function ScreenFrame({ model, children }: { model: BaseActivityModel; chi
       >
         <ScreenDrawer drawer={drawer}>
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
-          {model.showBottomBanner ? (
-            <Box sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-              <BottomBanner model={model} />
-            </Box>
-          ) : null}
+          <BottomBanner model={model} />
         </ScreenDrawer>
       </Box>
     </ThemeProvider>

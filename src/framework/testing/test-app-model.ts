@@ -1,7 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import type { BaseActivity } from '../activities/base-activity';
 import type { BaseActivityModel } from '../activities/base-activity-model';
-import { AdReporterModel, ConsentFormConfig } from '../ads/ad-models';
 import { AppModel, type AppModelShape, SentryConfig } from '../models/app-model';
 import { RateAppConfig } from '../rate-app/rate-app-config';
 
@@ -19,20 +18,7 @@ export function testAppModel(
     activityList,
     globalTheme: createTheme(),
     appDrawer: { headerTitle: 'Quill Motifs' },
-    interstitialAds: [],
-    rewardAds: [],
-    bannerAds: [],
-    nativeAds: [],
-    interstitialInterval: 120000,
     initialRoute: activityList[0]?.model.route ?? '/',
-    adReporterModel: new AdReporterModel({
-      baseUrl: 'https://reporting.invalid',
-      appKey: 'app-key',
-      signKey: '0badc0de',
-      enabled: true,
-    }),
-    flurryAndroidApiKey: 'ANDROIDKEY0000000000',
-    flurryIosApiKey: 'IOSKEY00000000000000',
     rateAppConfig: new RateAppConfig({
       firstSwitch: false,
       secondSwitch: false,
@@ -46,10 +32,6 @@ export function testAppModel(
       dsn: 'https://0123456789abcdef0123456789abcdef@o0.ingest.invalid/1',
     }),
     projectId: '1234567',
-    consentFormConfig: new ConsentFormConfig({
-      publisherId: 'pub-0',
-      privacyPolicyUrl: 'https://privacy.invalid',
-    }),
     ...overrides,
   });
 }

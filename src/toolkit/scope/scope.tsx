@@ -134,6 +134,18 @@ export function useRead<T>(scope: ScopeKey<T>): T {
   return lookup(useContext(ScopeContext), useContext(OverridesContext), scope);
 }
 
+/** Reads a provided value without subscribing, or answers undefined when none was provided. */
+export function useReadIfProvided<T>(scope: ScopeKey<T>): T | undefined {
+  const frame = useContext(ScopeContext);
+  const overrides = useContext(OverridesContext);
+  try {
+    return lookup(frame, overrides, scope);
+  } catch (error) {
+    if (error instanceof ScopeError) return undefined;
+    throw error;
+  }
+}
+
 /** Answers a reader that can be called later, outside rendering (event handlers, callbacks). */
 export function useReader(): <T>(scope: ScopeKey<T>) => T {
   const frame = useContext(ScopeContext);

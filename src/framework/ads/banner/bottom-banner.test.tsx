@@ -7,7 +7,7 @@ import { AdmobBanner } from '../admob/admob-banner';
 import { bannerManagerScope } from '../ads-scope';
 import { dashboardModel, galleryModel } from '../ads-test-kit';
 import { BannerManager } from './banner-manager';
-import { BottomBanner } from './bottom-banner';
+import { BottomBannerStrip } from './bottom-banner';
 
 function setUp(model: BaseActivityModel = galleryModel) {
   const network = new FakeAdNetwork();
@@ -16,7 +16,7 @@ function setUp(model: BaseActivityModel = galleryModel) {
   manager.addBanners([new AdmobBanner({ adUnitId: 'banner-unit', network })]);
   const view = (shown: BaseActivityModel) => (
     <Provide scope={bannerManagerScope} value={manager}>
-      <BottomBanner model={shown} />
+      <BottomBannerStrip model={shown} />
     </Provide>
   );
   const rendered = render(view(model));
@@ -26,7 +26,7 @@ function setUp(model: BaseActivityModel = galleryModel) {
 const box = () => screen.getByTestId('admob-banner');
 const size = (element: HTMLElement) => [element.style.width, element.style.height];
 
-describe('BottomBanner', () => {
+describe('BottomBannerStrip', () => {
   it('is absent on a screen that shows no banner', () => {
     setUp(dashboardModel);
     expect(screen.queryByTestId('bottom-banner')).toBeNull();
@@ -34,7 +34,7 @@ describe('BottomBanner', () => {
 
   it.each([
     ['no eligible slot', () => setUp(new TestModel({ route: '/g', showBottomBanner: true }))],
-    ['ads that did not start', () => render(<BottomBanner model={galleryModel} />)],
+    ['ads that did not start', () => render(<BottomBannerStrip model={galleryModel} />)],
   ])('keeps the bordered strip empty with %s', (_, show) => {
     show();
     const strip = screen.getByTestId('bottom-banner');

@@ -36,12 +36,17 @@ function BannerStrip({ model }: { model: BaseActivityModel }) {
   );
 }
 
-/** The banner strip at the bottom of a screen; nothing when the screen shows no banner. */
-export function BottomBanner({ model }: { model: BaseActivityModel }) {
+/**
+ * The banner strip at the bottom of a screen, the ad system's banner slot; nothing when the screen
+ * shows no banner.
+ */
+export function BottomBannerStrip({ model }: { model: BaseActivityModel }) {
   if (!model.showBottomBanner) return null;
   return (
-    <ProvideHolder scope={bannerStateScope} create={() => new BannerStateCubit()}>
-      <BannerStrip model={model} />
-    </ProvideHolder>
+    <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+      <ProvideHolder scope={bannerStateScope} create={() => new BannerStateCubit()}>
+        <BannerStrip model={model} />
+      </ProvideHolder>
+    </div>
   );
 }

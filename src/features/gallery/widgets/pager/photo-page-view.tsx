@@ -89,9 +89,7 @@ export function PhotoPageView({
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         {slots.wrapPage ? slots.wrapPage(pagerScreen, context) : pagerScreen}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-        {model.showBottomBanner ? <BottomBanner model={model} /> : null}
-      </div>
+      <BottomBanner model={model} />
     </div>
   );
 }

@@ -1,8 +1,13 @@
 import type { AdPlatform, AppLifecycle, CrashReporter, DeviceInfo } from '@platform';
+import { Provide } from '@toolkit';
+import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../activities/base-activity-model';
 import type { NavigationController } from '../navigation/navigation-controller';
+import { bannerSlotScope } from '../screen-frame/bottom-banner';
 import type { AdReporterModel } from './ad-models';
+import { bannerManagerScope } from './ads-scope';
 import { BannerManager } from './banner/banner-manager';
+import { BottomBannerStrip } from './banner/bottom-banner';
 import { GdprConsent } from './consent/gdpr-consent';
 import { GoogleMobileAdsConsent } from './consent/google-mobile-ads-consent';
 import { InterstitialManager } from './interstitial/interstitial-manager';
@@ -35,6 +40,8 @@ export interface Ads {
   initAds(): Promise<void>;
   /** The navigator observer that runs the interstitial check when a page is popped. */
   popObserver(routeToModel: ReadonlyMap<string, BaseActivityModel>): InterstitialPopNavigatorObserver;
+  /** Provides the banner manager and the screens' banner slot to the views below. */
+  provide(children: ReactNode): ReactNode;
   readonly bannerManager: BannerManager;
   readonly interstitialManager: InterstitialManager;
   readonly rewardedManager: RewardedManager;
@@ -74,6 +81,13 @@ export function createAds(deps: AdsDependencies): Ads {
       return started;
     },
     popObserver: (routeToModel) => new InterstitialPopNavigatorObserver(routeToModel, navigationController),
+    provide: (children) => (
+      <Provide scope={bannerManagerScope} value={bannerManager}>
+        <Provide scope={bannerSlotScope} value={BottomBannerStrip}>
+          {children}
+        </Provide>
+      </Provide>
+    ),
     bannerManager,
     interstitialManager,
     rewardedManager: new RewardedManager(),

@@ -25,7 +25,7 @@ export function kindOf(url) {
 export function precacheSize(dist) {
   const urls = precacheUrls(readFileSync(join(dist, 'sw.js'), 'utf8'));
   const distinct = [...new Set(urls)];
-  const byKind = { scripts: 0, styles: 0, fonts: 0, images: 0, other: 0 };
+  const byKind = Object.fromEntries([...KINDS.map(([kind]) => [kind, 0]), ['other', 0]]);
   for (const url of distinct) byKind[kindOf(url)] += statSync(join(dist, url)).size;
   const total = Object.values(byKind).reduce((sum, bytes) => sum + bytes, 0);
   return { total, byKind, files: distinct.length, repeated: urls.length - distinct.length };

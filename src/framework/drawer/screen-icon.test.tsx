@@ -17,10 +17,11 @@ function drawIcon(codePoint: number, props: { size?: number; color?: string } = 
 
 describe('ScreenIcon', () => {
   it.each([
-    [0xf00a, '0 0 512 512'],
-    [0xf129, '-160 0 512 512'],
-    [0xf302, '32 0 512 512'],
-  ])('draws %s as its glyph path in a square centred on the glyph (%s)', (codePoint, viewBox) => {
+    ['f00a', '0 0 512 512'],
+    ['f129', '-160 0 512 512'],
+    ['f302', '32 0 512 512'],
+  ])('draws U+%s as its glyph path in a square centred on the glyph (%s)', (hex, viewBox) => {
+    const codePoint = Number.parseInt(hex, 16);
     const svg = drawIcon(codePoint);
     expect(svg.getAttribute('viewBox')).toBe(viewBox);
     expect(svg.querySelector('path')?.getAttribute('d')).toBe(screenGlyphs.get(codePoint)?.path);

@@ -8,7 +8,6 @@ import { settingDefaults } from './src/app/content/setting-defaults.ts';
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export const aliases = {
-  '@framework/testing': dir('./src/framework/testing/index.ts'),
   '@framework/ads': dir('./src/framework/ads/index.ts'),
   '@toolkit': dir('./src/toolkit/index.ts'),
   '@platform': dir('./src/platform/index.ts'),

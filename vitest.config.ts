@@ -5,17 +5,18 @@ import { aliases } from './vite.config.ts';
 export default defineConfig({
   resolve: {
     alias: {
+      // The testing entries come first: '@framework' would otherwise match '@framework/testing'.
+      '@framework/testing': fileURLToPath(new URL('./tests/framework/index.ts', import.meta.url)),
+      '@platform/testing': fileURLToPath(new URL('./tests/platform/index.ts', import.meta.url)),
       ...aliases,
-      'virtual:pwa-register': fileURLToPath(
-        new URL('./src/platform/offline/pwa-register-stub.ts', import.meta.url),
-      ),
+      'virtual:pwa-register': fileURLToPath(new URL('./tests/stubs/pwa-register.ts', import.meta.url)),
     },
   },
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
-    setupFiles: ['src/test-setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
+    setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
   },
 });

@@ -1,72 +1,68 @@
-export * from './activities/base-activity';
-export * from './activities/base-activity-model';
-export * from './ads/ad-models';
-export type { Ads } from './ads/create-ads';
-export { type LoadAdsDependencies, loadAds } from './ads/load-ads';
-export * from './agreement/agreement-cubit';
-export * from './agreement/agreement-dao';
-export * from './agreement/agreement-scope';
-export * from './agreement/agreement-state';
-export * from './analytics/analytics';
-export * from './app-bar/app-bar-action';
-export * from './app-language/app-language';
-export * from './app-language/app-language-entries';
-export * from './app-language/async-value';
-export * from './app-language/language-currency-selection-app-bar-widget';
-export * from './app-language/language-selection-widget';
-export * from './content-source/content-source';
-export * from './dashboard-elements/activity-card';
-export * from './dashboard-elements/ad-card-error-notification';
-export * from './dashboard-elements/dashboard-card';
-export * from './dashboard-elements/dashboard-staggered-grid';
-export * from './dashboard-elements/dashboard-widget';
-export * from './dashboard-elements/dashboard-widget-factory';
-export * from './dashboard-elements/tile-span';
-export * from './dialogs/content-failure-dialog';
-export * from './dialogs/notices';
-export * from './dialogs/share-mobile-alert-dialog';
-export * from './dialogs/toast-details';
-export * from './dormant/dormant-services';
-export * from './drawer/app-drawer';
-export * from './drawer/drawer-opener';
-export * from './drawer/drawer-theme';
-export * from './drawer/drawer-view';
-export * from './drawer/screen-drawer';
-export * from './models/app-model';
-export * from './navigation/navigation-controller';
-export * from './pagination/pagination-trigger';
-export * from './rate-app/rate-app';
-export * from './rate-app/rate-app-config';
-export * from './rate-app/rate-prompt';
-export * from './screen-frame/app-bar-helpers';
-export * from './screen-frame/base-activity-widget';
-export * from './screen-frame/bottom-banner';
-export * from './screen-frame/cross-fade';
-export * from './screen-frame/frame-actions';
-export * from './screen-frame/nested-scroll-view-container';
-export * from './screen-frame/page-storage';
-export * from './screen-frame/rate-prompt-check';
-export * from './screen-frame/screen-frame';
-export * from './screen-frame/search-dispatch';
-export * from './screen-frame/search-results-overlay';
-export * from './screen-frame/theme-access';
-export * from './screen-frame/top-inset';
-export * from './search/app-bar-toolbar';
-export * from './search/app-bar-with-search-bar';
-export * from './search/search-bar-bloc';
-export * from './search/search-bar-widget';
-export * from './search/search-query-cubit';
+// The framework's public entry: what apps and features build on. The ad system has an entry of its
+// own (ads/index.ts), imported only by code that loads on demand.
+
+export { appModelScope, BaseActivity } from './activities/base-activity';
 export {
-  ActivityTagsSearchRepository,
-  type SearchableActivity,
-  type SearchableModel,
-  type SearchRepository,
-  SearchResult,
-} from './search/search-repository';
-export * from './search/search-result-item-widget';
-export * from './search/search-scopes';
-export * from './search/sliver-app-bar-with-search-bar';
-export * from './services/framework-services';
-export * from './share-helper/share-helper';
-export * from './theme/app-theme';
-export * from './theme/theme-from-scheme';
+  BaseActivityModel,
+  type BaseActivityModelFields,
+  NativeAdActivitySettings,
+  SearchType,
+} from './activities/base-activity-model';
+export {
+  type AdPlacementServices,
+  type AdPlacements,
+  AdReporterModel,
+  type AdsBlock,
+  ConsentFormConfig,
+} from './ads/ad-models';
+export type { Ads } from './ads/create-ads';
+export { loadAds } from './ads/load-ads';
+export { AgreementScope } from './agreement/agreement-scope';
+export { Analytics } from './analytics/analytics';
+export { AppLanguageScope, ecommerceApiConfigProvider } from './app-language/app-language-entries';
+export { ContentSource, ContentSourceResponse, type MetaPayload } from './content-source/content-source';
+export { ActivityCard } from './dashboard-elements/activity-card';
+export { DashboardCard, zeroInsets } from './dashboard-elements/dashboard-card';
+export { SliverDashboardStaggeredGrid } from './dashboard-elements/dashboard-staggered-grid';
+export type { DashboardWidget } from './dashboard-elements/dashboard-widget';
+export { DashboardWidgetFactory } from './dashboard-elements/dashboard-widget-factory';
+export { ContentFailureDialog } from './dialogs/content-failure-dialog';
+export { NoticeHost, useNotices } from './dialogs/notices';
+export { showShareMobileAlertDialog } from './dialogs/share-mobile-alert-dialog';
+export { ToastDetails } from './dialogs/toast-details';
+export {
+  AppointmentCubit,
+  AppointmentRepository,
+  AudioPlayerCubit,
+  AudioPlayerRouteObserver,
+  GamificationCubit,
+  Html5GameRouteObserver,
+  initRemoteDatabase,
+} from './dormant/dormant-services';
+export { AppDrawer, DrawerDivider, DrawerTile } from './drawer/app-drawer';
+export { ScreenIcon } from './drawer/drawer-view';
+export { AppModel, type AppModelShape, SecondaryAnalyticsConfig, SentryConfig } from './models/app-model';
+export { NavigationController } from './navigation/navigation-controller';
+export { usePaginationTrigger } from './pagination/pagination-trigger';
+export { RateApp } from './rate-app/rate-app';
+export { RateAppConfig } from './rate-app/rate-app-config';
+export { ratePromptScope } from './rate-app/rate-prompt';
+export { BaseActivityWidget } from './screen-frame/base-activity-widget';
+export { BottomBanner } from './screen-frame/bottom-banner';
+export { NestedScrollViewContainer } from './screen-frame/nested-scroll-view-container';
+export { ScreenFrame, useScreenTheme } from './screen-frame/screen-frame';
+export { extrasOf, schemeColors } from './screen-frame/theme-access';
+export { SearchScopes } from './search/search-scopes';
+export {
+  type FrameworkServices,
+  frameworkServicesScope,
+  useFrameworkServices,
+} from './services/framework-services';
+export { ShareHelper } from './share-helper/share-helper';
+export { type AppThemeExtras, argb, type ColorScheme } from './theme/app-theme';
+export {
+  type TextRole,
+  type TextTheme,
+  themeFromColorScheme,
+  uniformTextTheme,
+} from './theme/theme-from-scheme';

@@ -1,7 +1,36 @@
-export * from './ad-network/index';
-export * from './analytics/firebase-client';
-export * from './analytics/secondary-analytics';
-export * from './crash-reporting/crash-reporter';
-export * from './device/index';
-export * from './offline/offline-support';
-export * from './platform-services';
+// The platform's public entry: the service interfaces and the real implementations' factory.
+// The in-memory fakes are behind the testing entry (tests/platform).
+
+export {
+  type AdNetwork,
+  AdNetworkError,
+  BANNER_HEIGHT,
+  BANNER_WIDTH,
+  type NetworkBanner,
+  type NetworkInterstitial,
+} from './ad-network/ad-network';
+export type { AdPlatform } from './ad-network/ad-platform';
+export type {
+  ConsentForm,
+  ConsentSdk,
+  ConsentStatus,
+  LegacyGdprDialog,
+  UmpOutdatePlatform,
+} from './ad-network/consent';
+export type { FirebaseClient } from './analytics/firebase-client';
+export type { SecondaryAnalytics } from './analytics/secondary-analytics';
+export type { CrashReporter } from './crash-reporting/crash-reporter';
+export type { AppLifecycle, LifecycleState } from './device/app-lifecycle';
+export type { DeviceInfo } from './device/device-info';
+export type { DeviceServices } from './device/device-services';
+export { baseName } from './device/file-paths';
+export { isNetworkException, SocketException, TimeoutException } from './device/network-exceptions';
+export type { PackedFiles } from './device/packed-files';
+export type { PreferencesStore } from './device/preferences-store';
+export type { ShareSheet } from './device/share-sheet';
+export type { StoreListing } from './device/store-listing';
+export type { SystemBars } from './device/system-bars';
+export type { TemporaryFiles } from './device/temporary-files';
+export { WALLPAPER_METHODS, type WallpaperService } from './device/wallpaper-service';
+export { registerOfflineSupport } from './offline/offline-support';
+export { createPlatformServices } from './platform-services';

@@ -1,9 +1,29 @@
-export * from './async/fire-and-forget';
-export * from './log/log';
-export * from './navigator/navigator';
-export * from './navigator/navigator-view';
-export * from './navigator/route';
-export * from './record/record';
-export * from './scope/scope';
-export * from './set-once/set-once';
-export * from './state/state-holder';
+// The toolkit's public entry.
+
+export { fireAndForget } from './async/fire-and-forget';
+export { captureLogs, log } from './log/log';
+export { Navigator, type NavigatorObserver, type RouteTable } from './navigator/navigator';
+export {
+  NavigatorView,
+  useLocalHistoryEntry,
+  useNavigator,
+  usePopGuard,
+  useRoute,
+} from './navigator/navigator-view';
+export { PageRoute, type Route } from './navigator/route';
+export { type FieldsOf, ValueRecord, valueHash } from './record/record';
+export {
+  Provide,
+  ProvideHolder,
+  ScopeError,
+  ScopeRoot,
+  scopeKey,
+  useHolderListener,
+  useHolderState,
+  useRead,
+  useReader,
+  useReadIfProvided,
+  useWatch,
+} from './scope/scope';
+export { SetOnce, SetOnceError } from './set-once/set-once';
+export { Bloc, Cubit, StateError } from './state/state-holder';

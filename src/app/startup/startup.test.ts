@@ -5,7 +5,7 @@ import {
   FakeCrashReporter,
   FakeFirebaseClient,
   FakeSecondaryAnalytics,
-} from '@platform';
+} from '@platform/testing';
 import { captureLogs, log } from '@toolkit';
 import { describe, expect, it } from 'vitest';
 import { main, type StartupDependencies } from './startup';

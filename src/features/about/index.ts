@@ -1,2 +1,4 @@
-export * from './about-activity';
-export * from './about-model';
+// Public entry of the about feature.
+
+export { AboutActivity } from './about-activity';
+export { AboutModel } from './about-model';

@@ -45,7 +45,7 @@ function dashboardModel(routes: readonly string[]): DashboardModel {
     columnCount: 2,
     route: dashboardRoute,
     icon: 0xf00a,
-    title: 'Quill Motifs',
+    title: 'Sample Wallpapers',
     searchType: SearchType.activityTags,
     tags: [],
     leadingButton: 'drawer',

@@ -1,2 +1,4 @@
-export * from './dashboard-activity';
-export * from './dashboard-model';
+// Public entry of the dashboard feature.
+
+export { DashboardActivity } from './dashboard-activity';
+export { DashboardModel } from './dashboard-model';

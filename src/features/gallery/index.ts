@@ -1,5 +1,7 @@
-export * from './gallery-activity';
-export * from './models/gallery-model';
-export * from './models/gallery-repository';
-export * from './models/photo';
-export * from './models/photos-list-content-source';
+// Public entry of the gallery feature.
+
+export { GalleryActivity } from './gallery-activity';
+export { GalleryModel, GalleryRewardedConfig, GridTileStyle } from './models/gallery-model';
+export { GalleryPhotosListRepository } from './models/gallery-repository';
+export { ImageReference, Photo, type PictureInfo } from './models/photo';
+export { PhotosListContentSource } from './models/photos-list-content-source';

@@ -1,4 +1,5 @@
-import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform';
+import { TestModel, testAppModel } from '@framework/testing';
+import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform/testing';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { captureLogs, Navigator, NavigatorView, Provide } from '@toolkit';
 import type { ReactNode } from 'react';
@@ -7,8 +8,6 @@ import { BaseActivity } from '../activities/base-activity';
 import type { BaseActivityModel } from '../activities/base-activity-model';
 import { NavigationController } from '../navigation/navigation-controller';
 import { frameworkServicesScope } from '../services/framework-services';
-import { testAppModel } from '../testing/test-app-model';
-import { TestModel } from '../testing/test-models';
 import { ActivityCard } from './activity-card';
 import {
   AdCardErrorNotification,

@@ -1,7 +1,7 @@
+import { showScreens } from '@framework/testing';
 import Button from '@mui/material/Button';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showScreens } from '../screen-frame/frame-test-kit';
 import { ContentFailureDialog } from './content-failure-dialog';
 import { type NoticeRequest, type Notices, useNotices } from './notices';
 import { showShareMobileAlertDialog } from './share-mobile-alert-dialog';

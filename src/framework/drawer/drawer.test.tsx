@@ -1,12 +1,11 @@
+import { drawerScheme, showScreens, TestActivity, TestModel, testDrawer } from '@framework/testing';
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BaseActivityModel } from '../activities/base-activity-model';
 import type { NavigationListener } from '../navigation/navigation-controller';
-import { drawerScheme, showScreens, TestActivity, testDrawer } from '../screen-frame/frame-test-kit';
 import { ScreenFrame } from '../screen-frame/screen-frame';
 import { extrasOf } from '../screen-frame/theme-access';
-import { TestModel } from '../testing/test-models';
 import { withOpacity } from '../theme/app-theme';
 import { AppDrawer, DrawerDivider } from './app-drawer';
 import { useDrawerOpener } from './drawer-opener';
@@ -18,7 +17,7 @@ describe('drawerTheme', () => {
   });
   const drawer = new AppDrawer({
     entries: [],
-    headerTitle: 'Quill Motifs',
+    headerTitle: 'Sample Wallpapers',
     headerSubtitle: '',
     colorScheme: drawerScheme,
     textTheme: {
@@ -77,7 +76,7 @@ function OpenButton() {
   );
 }
 
-const dashboard = new TestModel({ route: '/dash', title: 'Quill Motifs', leadingButton: 'drawer' });
+const dashboard = new TestModel({ route: '/dash', title: 'Sample Wallpapers', leadingButton: 'drawer' });
 const galleries = Array.from(
   { length: 6 },
   (_, i) => new TestModel({ route: `/g${i + 1}`, title: `Gallery  ${i + 1}` }),
@@ -114,8 +113,8 @@ describe('the drawer', () => {
     const titles = within(menu)
       .getAllByRole('listitem')
       .map((item) => item.textContent);
-    expect(titles).toEqual(['Quill Motifs', ...galleries.map((g) => g.title), 'About']);
-    expect(within(menu).getByText('Quill Motifs', { selector: 'div' })).toBeInTheDocument();
+    expect(titles).toEqual(['Sample Wallpapers', ...galleries.map((g) => g.title), 'About']);
+    expect(within(menu).getByText('Sample Wallpapers', { selector: 'div' })).toBeInTheDocument();
   });
 
   it('a tile closes the drawer before any listener is asked, then opens the screen', async () => {

@@ -1,5 +1,5 @@
+import { TestModel } from '@framework/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { TestModel } from '../testing/test-models';
 import { NavigationController, type NavigationListener, type NavigatorPort } from './navigation-controller';
 
 const gallery = new TestModel({ route: '/photogallery_1' });

@@ -1,4 +1,4 @@
-import { createFakeDeviceServices, type FakePreferencesStore, FakeStoreListing } from '@platform';
+import { createFakeDeviceServices, type FakePreferencesStore, FakeStoreListing } from '@platform/testing';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorView, SetOnceError } from '@toolkit';
 import { describe, expect, it } from 'vitest';
@@ -7,7 +7,7 @@ import { RateAppConfig } from './rate-app-config';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2024, 0, 1, 9);
-const STORE_ID = 'pelmora.quill.motifs';
+const STORE_ID = 'example.sample.wallpapers';
 const config = new RateAppConfig({
   firstSwitch: true,
   secondSwitch: false,

@@ -1,3 +1,4 @@
+import { drawerScheme } from '@framework/testing';
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import type { AppBarThemeData } from '../theme/app-theme';
@@ -8,7 +9,6 @@ import {
   scriptCategoryOf,
   toolbarTextTheme,
 } from './app-bar-helpers';
-import { drawerScheme } from './frame-test-kit';
 
 const darkScheme = { ...drawerScheme, brightness: 'dark', surface: 0xff161f1d, primary: 0xfff78477 } as const;
 

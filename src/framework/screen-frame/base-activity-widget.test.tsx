@@ -1,10 +1,9 @@
+import { showScreens, TestActivity, TestModel } from '@framework/testing';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { useReducer } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../activities/base-activity-model';
-import { TestModel } from '../testing/test-models';
 import { BaseActivityWidget } from './base-activity-widget';
-import { showScreens, TestActivity } from './frame-test-kit';
 
 /** Shows `model`'s frame pushed over a home page, so that it can go back. */
 async function showPushed(model: TestModel, activities: TestActivity[] = []) {
@@ -110,7 +109,7 @@ describe('BaseActivityWidget app bar', () => {
 
 describe('BaseActivityWidget drawer', () => {
   it('opens the configured drawer from the menu button, and a tile opens its screen through the controller', async () => {
-    const dashboard = new TestModel({ route: '/dash', title: 'Quill Motifs', leadingButton: 'drawer' });
+    const dashboard = new TestModel({ route: '/dash', title: 'Sample Wallpapers', leadingButton: 'drawer' });
     const gallery = new TestModel({ route: '/gal', title: 'Gallery  1' });
     const activities = [new TestActivity(dashboard), new TestActivity(gallery)];
     const { navigator, navigationController } = await showPushed(dashboard, activities);
@@ -119,7 +118,7 @@ describe('BaseActivityWidget drawer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const menu = await screen.findByRole('navigation', { name: 'Navigation menu' });
     const items = within(menu).getAllByRole('listitem');
-    expect(items.map((item) => item.textContent)).toEqual(['Quill Motifs', 'Gallery  1', 'About']);
+    expect(items.map((item) => item.textContent)).toEqual(['Sample Wallpapers', 'Gallery  1', 'About']);
     expect(within(menu).getAllByRole('separator')).toHaveLength(2);
 
     fireEvent.click(

@@ -1,3 +1,4 @@
+import { showScreens, TestActivity, TestModel } from '@framework/testing';
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,9 +7,7 @@ import { SearchError, type SearchQueryState, SearchResultsUpdated } from '../sea
 import { SearchResult } from '../search/search-repository';
 import { SearchScopes } from '../search/search-scopes';
 import { sliverHeaderMetrics } from '../search/sliver-app-bar-with-search-bar';
-import { TestModel } from '../testing/test-models';
 import { BaseActivityWidget } from './base-activity-widget';
-import { showScreens, TestActivity } from './frame-test-kit';
 import { DASHBOARD_SCROLL_KEY, NestedScrollViewContainer } from './nested-scroll-view-container';
 import { ScreenFrame } from './screen-frame';
 import {
@@ -199,7 +198,7 @@ describe('sliverHeaderMetrics', () => {
 
 const dashboard = new TestModel({
   route: '/dash',
-  title: 'Quill Motifs',
+  title: 'Sample Wallpapers',
   searchType: SearchType.activityTags,
   leadingButton: 'drawer',
 });

@@ -1,8 +1,7 @@
+import { showScreens, TestModel } from '@framework/testing';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../app-bar/app-bar-action';
-import { showScreens } from '../screen-frame/frame-test-kit';
-import { TestModel } from '../testing/test-models';
 import { AppBarWithSearchBar } from './app-bar-with-search-bar';
 import { SearchResult } from './search-repository';
 import { SearchResultItemWidget, searchResultTitle } from './search-result-item-widget';

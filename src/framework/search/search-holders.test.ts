@@ -1,6 +1,6 @@
+import { TestModel } from '@framework/testing';
 import { describe, expect, it } from 'vitest';
 import type { BaseActivityModel } from '../activities/base-activity-model';
-import { TestModel } from '../testing/test-models';
 import {
   CloseSearchBarEvent,
   OpenSearchBarEvent,

@@ -69,7 +69,7 @@ describe('the real tags', () => {
   const galleryTags = ['photo', 'gallery'];
   for (let n = 15; n >= 1; n--) galleryTags.push(`Gallery (${n})`, `Gallery (${n})`);
   const galleries = [1, 2, 3, 4, 5, 6].map((n) => screen(`Gallery  ${n}`, ...galleryTags));
-  const activities = [...galleries, screen('Quill Motifs'), screen('About')];
+  const activities = [...galleries, screen('Sample Wallpapers'), screen('About')];
   const allGalleries = galleries.map((g) => g.model.title);
 
   it.each(['photo', 'gallery', 'Gallery (15)', 'Gallery (10)', 'Gallery (5)', 'Gallery (1)'])(

@@ -1,4 +1,4 @@
-import { createFakeDeviceServices } from '@platform';
+import { createFakeDeviceServices } from '@platform/testing';
 import { describe, expect, it } from 'vitest';
 import { mimeTypeOf, ShareHelper } from './share-helper';
 

@@ -1,6 +1,4 @@
 import type { AdPlatform } from './ad-platform';
-import { FakeAdNetwork } from './fake-ad-network';
-import { FakeConsentSdk, FakeLegacyGdprDialog, FakeUmpOutdate } from './fake-consent';
 import { SimulatedAdNetwork } from './simulated-ad-network';
 import { BrowserUmpOutdate, SimulatedConsentSdk, SimulatedLegacyGdprDialog } from './simulated-consent';
 import { type AdSimulationSettings, readAdSimulationSettings } from './simulation-settings';
@@ -15,22 +13,5 @@ export function createSimulatedAdPlatform(
     consent,
     umpOutdate: new BrowserUmpOutdate(),
     legacyGdprDialog: new SimulatedLegacyGdprDialog(consent),
-  };
-}
-
-export interface FakeAdPlatform extends AdPlatform {
-  readonly network: FakeAdNetwork;
-  readonly consent: FakeConsentSdk;
-  readonly umpOutdate: FakeUmpOutdate;
-  readonly legacyGdprDialog: FakeLegacyGdprDialog;
-}
-
-/** Tests: every part in memory, driven by the test. */
-export function createFakeAdPlatform(): FakeAdPlatform {
-  return {
-    network: new FakeAdNetwork(),
-    consent: new FakeConsentSdk(),
-    umpOutdate: new FakeUmpOutdate(),
-    legacyGdprDialog: new FakeLegacyGdprDialog(),
   };
 }

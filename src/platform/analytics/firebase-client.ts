@@ -32,14 +32,3 @@ export class WebFirebaseClient implements FirebaseClient {
     return { appName: app.name };
   }
 }
-
-export class FakeFirebaseClient implements FirebaseClient {
-  fail: Error | undefined;
-  starts = 0;
-
-  async start(): Promise<FirebaseAnalyticsHandle> {
-    this.starts++;
-    if (this.fail) throw this.fail;
-    return { appName: '[DEFAULT]' };
-  }
-}

@@ -1,5 +1,4 @@
 import { log } from '@toolkit';
-import { faultSwitches } from '../device/fault';
 
 export type AnalyticsParams = Readonly<Record<string, string>>;
 
@@ -33,28 +32,5 @@ export class DeveloperLogAnalytics implements SecondaryAnalytics {
   async logEvent(eventId: string, params: AnalyticsParams): Promise<string> {
     log.developer(`analytics event ${eventId} ${JSON.stringify(params)}`);
     return 'recorded';
-  }
-}
-
-/** Records every call; can be told to fail. */
-export class FakeSecondaryAnalytics implements SecondaryAnalytics {
-  readonly events: { eventId: string; params: AnalyticsParams }[] = [];
-  readonly inits: AnalyticsAgentOptions[] = [];
-  fail = false;
-  readonly faults = faultSwitches('init', 'logEvent');
-
-  init(options: AnalyticsAgentOptions): Promise<void> {
-    this.inits.push(options);
-    return this.faults.init.run(() => {
-      if (this.fail) throw new Error('analytics unavailable');
-    });
-  }
-
-  logEvent(eventId: string, params: AnalyticsParams): Promise<string> {
-    this.events.push({ eventId, params });
-    return this.faults.logEvent.run(() => {
-      if (this.fail) throw new Error('analytics unavailable');
-      return 'recorded';
-    });
   }
 }

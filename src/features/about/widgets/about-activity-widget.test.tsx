@@ -6,7 +6,7 @@ import {
   SearchType,
 } from '@framework';
 import { testAppModel } from '@framework/testing';
-import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform';
+import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform/testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorView, Provide } from '@toolkit';
 import { describe, expect, it } from 'vitest';
@@ -16,7 +16,7 @@ import AboutActivityWidget from './about-activity-widget';
 const developerPageUrl = 'https://developer.example/page';
 
 const aboutModel = new AboutModel({
-  developerName: 'Pelmora Studio',
+  developerName: 'Sample Studio',
   developerPageUrl,
   route: '/about',
   icon: 0xf129,
@@ -77,8 +77,8 @@ describe('AboutActivityWidget', () => {
     showAbout();
     expect(screen.getByLabelText('About page')).toBeInTheDocument();
     expect(screen.getByText('VERSION 2.82.8 / 6.0.0')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Quill Motifs' })).toBeInTheDocument();
-    expect(screen.getByText('Pelmora Studio')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Sample Wallpapers' })).toBeInTheDocument();
+    expect(screen.getByText('Sample Studio')).toBeInTheDocument();
   });
 
   it('opens the developer page when the device can', async () => {

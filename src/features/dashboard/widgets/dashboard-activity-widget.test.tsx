@@ -54,7 +54,7 @@ function showDashboard() {
     columnCount: 2,
     route: dashboardRoute,
     icon: 0xf00a,
-    title: 'Quill Motifs',
+    title: 'Sample Wallpapers',
     searchType: SearchType.activityTags,
     tags: [],
     leadingButton: 'backButton',
@@ -91,7 +91,7 @@ describe('DashboardActivityWidget', () => {
   it('shows its cards in order under the app bar, and opens the tapped one', async () => {
     const { ratePrompt, navigator } = showDashboard();
     const page = screen.getByRole('main', { name: 'Dashboard page' });
-    expect(within(page).getByText('Quill Motifs')).toBeInTheDocument();
+    expect(within(page).getByText('Sample Wallpapers')).toBeInTheDocument();
     const cards = within(page).getAllByRole('button', { name: /^Gallery \d$/ });
     expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual([
       'Gallery 1',

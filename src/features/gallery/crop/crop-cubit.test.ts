@@ -1,4 +1,5 @@
-import { createFakeDeviceServices, SocketException } from '@platform';
+import { SocketException } from '@platform';
+import { createFakeDeviceServices } from '@platform/testing';
 import { captureLogs } from '@toolkit';
 import { describe, expect, it } from 'vitest';
 import { ImageReference } from '../models/photo';

@@ -1,5 +1,5 @@
 import { frameworkServicesScope, NavigationController, NoticeHost } from '@framework';
-import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform';
+import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorView, Provide, useRead } from '@toolkit';
 import { describe, expect, it } from 'vitest';

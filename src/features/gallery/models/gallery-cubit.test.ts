@@ -1,5 +1,6 @@
 import { ContentSourceResponse, type MetaPayload } from '@framework';
-import { createFakeDeviceServices, SocketException, TimeoutException } from '@platform';
+import { SocketException, TimeoutException } from '@platform';
+import { createFakeDeviceServices } from '@platform/testing';
 import { captureLogs } from '@toolkit';
 import { GalleryCubit, galleryPageSize, PROBE_HOST } from './gallery-cubit';
 import type { GalleryRepository } from './gallery-repository';

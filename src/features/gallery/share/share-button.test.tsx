@@ -1,5 +1,5 @@
 import { frameworkServicesScope, NavigationController } from '@framework';
-import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform';
+import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform/testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorView, Provide } from '@toolkit';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,4 +1,4 @@
-import { createFakeDeviceServices } from '@platform';
+import { createFakeDeviceServices } from '@platform/testing';
 import { captureLogs } from '@toolkit';
 import { describe, expect, it } from 'vitest';
 import { ImageReference, Photo } from '../models/photo';

@@ -7,7 +7,8 @@ import {
   SearchType,
 } from '@framework';
 import { testAppModel } from '@framework/testing';
-import { createFakeDeviceServices, SocketException } from '@platform';
+import { SocketException } from '@platform';
+import { createFakeDeviceServices } from '@platform/testing';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorView, Provide } from '@toolkit';
 import { GalleryCubit } from '../models/gallery-cubit';

@@ -1,8 +1,7 @@
-import { FakeSecondaryAnalytics } from '@platform';
+import { galleryModel, TestModel } from '@framework/testing';
+import { FakeSecondaryAnalytics } from '@platform/testing';
 import type { ReactNode } from 'react';
-import { TestModel } from '../../testing/test-models';
 import type { BannerController } from '../ad-models';
-import { galleryModel } from '../ads-test-kit';
 import { BannerManager, shuffle } from './banner-manager';
 
 function controller(view: string): BannerController {

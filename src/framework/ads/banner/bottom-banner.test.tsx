@@ -1,11 +1,11 @@
-import { AdNetworkError, FakeAdNetwork, FakeSecondaryAnalytics } from '@platform';
+import { dashboardModel, galleryModel, TestModel } from '@framework/testing';
+import { AdNetworkError } from '@platform';
+import { FakeAdNetwork, FakeSecondaryAnalytics } from '@platform/testing';
 import { act, render, screen } from '@testing-library/react';
 import { captureLogs, Provide } from '@toolkit';
 import type { BaseActivityModel } from '../../activities/base-activity-model';
-import { TestModel } from '../../testing/test-models';
 import { AdmobBanner } from '../admob/admob-banner';
 import { bannerManagerScope } from '../ads-scope';
-import { dashboardModel, galleryModel } from '../ads-test-kit';
 import { BannerManager } from './banner-manager';
 import { BottomBannerStrip } from './bottom-banner';
 

@@ -1,4 +1,5 @@
-import { type ConsentStatus, createFakeAdPlatform } from '@platform';
+import type { ConsentStatus } from '@platform';
+import { createFakeAdPlatform } from '@platform/testing';
 import { captureLogs } from '@toolkit';
 import { GdprConsent } from './gdpr-consent';
 import { GoogleMobileAdsConsent } from './google-mobile-ads-consent';

@@ -1,7 +1,7 @@
-import { AdNetworkError, FakeAdNetwork, FakeSecondaryAnalytics, FakeSystemBars } from '@platform';
-import { TestModel } from '../../testing/test-models';
+import { dashboardModel, FakeInterstitialReporter, galleryModel, TestModel } from '@framework/testing';
+import { AdNetworkError } from '@platform';
+import { FakeAdNetwork, FakeSecondaryAnalytics, FakeSystemBars } from '@platform/testing';
 import { AdmobInterstitial, INTERSTITIAL_LOAD_BACKOFF_MS } from '../admob/admob-interstitial';
-import { dashboardModel, FakeInterstitialReporter, galleryModel } from '../ads-test-kit';
 import { InterstitialManager } from './interstitial-manager';
 
 const START = 1_700_000_000_000;

@@ -1,7 +1,7 @@
+import { dashboardModel, galleryModel } from '@framework/testing';
 import { Navigator, PageRoute } from '@toolkit';
 import type { BaseActivityModel } from '../../activities/base-activity-model';
 import { NavigationController } from '../../navigation/navigation-controller';
-import { dashboardModel, galleryModel } from '../ads-test-kit';
 import { InterstitialPopNavigatorObserver } from './interstitial-pop-navigator-observer';
 
 function setUp() {

@@ -1,4 +1,4 @@
-import { FakeAppLifecycle } from '@platform';
+import { FakeAppLifecycle } from '@platform/testing';
 import { captureLogs } from '@toolkit';
 import { AdReporterModel } from '../ad-models';
 import { AdReporter, type HttpGet, PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './ad-reporter';

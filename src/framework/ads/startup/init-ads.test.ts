@@ -3,7 +3,7 @@ import {
   createFakeDeviceServices,
   FakeCrashReporter,
   FakeSecondaryAnalytics,
-} from '@platform';
+} from '@platform/testing';
 import { captureLogs } from '@toolkit';
 import { NavigationController } from '../../navigation/navigation-controller';
 import { AdReporterModel, type BannerController, type InsterstitialController } from '../ad-models';

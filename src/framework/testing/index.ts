@@ -1,2 +1,0 @@
-export * from './test-app-model';
-export * from './test-models';

@@ -1,9 +1,10 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chosenApp, outDirOf, publicDirOf } from './scripts/app-choice.mjs';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
-import { settingDefaults } from './src/app/content/setting-defaults.ts';
+import { type AppBuild, appBuilds } from './src/apps/builds.ts';
 
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -16,9 +17,8 @@ export const aliases = {
   '@app': dir('./src/app/index.ts'),
 };
 
-/** Colours of the app's colour scheme: surface and background. */
-const surface = '#161f1d';
-const background = '#233830';
+/** A colour of the app's scheme (0xAARRGGBB) as CSS. */
+const cssColor = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /**
  * Installable and offline: the app shell, fonts, icons and every thumbnail are
@@ -26,70 +26,100 @@ const background = '#233830';
  * version waits until every window of the old one has closed, so an open session never
  * switches under the user.
  */
-const pwa = VitePWA({
-  registerType: 'prompt',
-  injectRegister: false,
-  // The glob below already finds the icons and the plugin adds the web manifest: each is precached once.
-  includeManifestIcons: false,
-  manifest: {
-    name: 'Quill Motifs',
-    short_name: 'Quill Motifs',
-    description: 'Phone wallpapers to browse, crop and set.',
-    orientation: 'portrait',
-    display: 'standalone',
-    start_url: '.',
-    scope: '.',
-    theme_color: surface,
-    background_color: background,
-    icons: [
-      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-      { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-    ],
-  },
-  workbox: {
-    globPatterns: ['**/*.{js,css,html,woff2,png,webp}'],
-    globIgnores: ['downloaded_assets/**'],
-    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-    navigateFallback: 'index.html',
-    sourcemap: false,
-    cleanupOutdatedCaches: true,
-    clientsClaim: false,
-    skipWaiting: false,
-    runtimeCaching: [
-      {
-        urlPattern: ({ url }) => url.pathname.includes('/downloaded_assets/'),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: 'full-size-pictures',
-          expiration: { maxEntries: 40, purgeOnQuotaError: true },
-          cacheableResponse: { statuses: [200] },
+const pwa = ({ identity }: AppBuild) =>
+  VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    // The glob below already finds the icons and the plugin adds the web manifest: each is precached once.
+    includeManifestIcons: false,
+    manifest: {
+      name: identity.appTitle,
+      short_name: identity.appTitle,
+      description: identity.description,
+      orientation: 'portrait',
+      display: 'standalone',
+      start_url: '.',
+      scope: '.',
+      theme_color: cssColor(identity.colorScheme.surface),
+      background_color: cssColor(identity.colorScheme.background),
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,woff2,png,webp}'],
+      globIgnores: ['downloaded_assets/**'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      sourcemap: false,
+      cleanupOutdatedCaches: true,
+      clientsClaim: false,
+      skipWaiting: false,
+      runtimeCaching: [
+        {
+          urlPattern: ({ url }) => url.pathname.includes('/downloaded_assets/'),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'full-size-pictures',
+            expiration: { maxEntries: 40, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+          },
         },
-      },
-    ],
-  },
-});
+      ],
+    },
+  });
 
 /** The page's policy, naming the outside hosts of this build's settings. */
-function policyOf(mode: string): string {
+function policyOf(mode: string, { settingDefaults }: AppBuild): string {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const value = (name: keyof typeof settingDefaults) => env[name] || settingDefaults[name];
+  const value = (name: string) => env[name] || settingDefaults[name];
+  const sentryDsn = value('VITE_SENTRY_DSN');
+  if (!sentryDsn) throw new Error('VITE_SENTRY_DSN has no value and no default.');
   return contentSecurityPolicy({
-    reporterUrl: value('VITE_AD_REPORTER_URL'),
-    sentryDsn: value('VITE_SENTRY_DSN'),
+    // Only an app with ads has a reporting service.
+    reporterUrl: 'VITE_AD_REPORTER_URL' in settingDefaults ? value('VITE_AD_REPORTER_URL') : undefined,
+    sentryDsn,
     firebase: ['API_KEY', 'APP_ID', 'PROJECT_ID', 'MEASUREMENT_ID'].every(
       (key) => env[`VITE_FIREBASE_${key}`],
     ),
   });
 }
 
-export default defineConfig(({ mode }) => {
-  const policy = policyOf(mode);
+/**
+ * The page's title, description and theme colour come from the chosen app's identity, and so does
+ * the background painted before the first screen.
+ */
+function pagePlugin({ identity }: AppBuild): Plugin {
+  const values: Record<string, string> = {
+    '%APP_TITLE%': identity.appTitle,
+    '%APP_DESCRIPTION%': identity.description,
+    '%THEME_COLOR%': cssColor(identity.colorScheme.surface),
+  };
+  const background = cssColor(identity.colorScheme.background);
   return {
-    plugins: [react(), pwa, contentSecurityPolicyPlugin(policy)],
+    name: 'app-page',
+    transformIndexHtml: (html) => ({
+      html: html.replace(/%[A-Z_]+%/g, (key) => values[key] ?? key),
+      tags: [
+        { tag: 'style', children: `html, body, #root { background: ${background}; }`, injectTo: 'head' },
+      ],
+    }),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const app = chosenApp();
+  const build = appBuilds[app];
+  if (!build) throw new Error(`APP=${app} is not listed in src/apps/builds.ts`);
+  const policy = policyOf(mode, build);
+  return {
+    plugins: [react(), pwa(build), pagePlugin(build), contentSecurityPolicyPlugin(policy)],
     resolve: { alias: aliases },
+    publicDir: publicDirOf(app),
     // No source maps are shipped: the bundle is all a visitor gets.
-    build: { target: 'es2022', sourcemap: false },
+    build: { target: 'es2022', sourcemap: false, outDir: outDirOf(app) },
     worker: { format: 'es' },
     // The served build also sends the policy as a header, which can forbid framing.
     preview: { headers: { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` } },

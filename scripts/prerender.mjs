@@ -1,15 +1,16 @@
 // Prerenders the initial route: loads the built app once in Chromium, then writes the
-// dashboard's markup and its styles into dist/index.html, with the six card thumbnails
+// dashboard's markup and its styles into the build's index.html, with the card thumbnails
 // preloaded. The first paint then needs no script; the app's first render replaces the
 // snapshot with the same markup. The snapshot is inert, so nothing in it takes a tap that
 // would be lost. Without a Chromium the build keeps the plain page.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { chosenApp, outDirOf } from './app-choice.mjs';
 import { chromiumArgs, locateChromium } from './find-chromium.mjs';
 import { startPreview } from './preview-server.mjs';
 
-const dist = 'dist';
+const dist = outDirOf(chosenApp());
 const port = Number(process.env.PRERENDER_PORT ?? 4192);
 const base = `http://127.0.0.1:${port}`;
 

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { appDirOf, chosenApp, outDirOf } from '../app-choice.mjs';
 import { chromiumArgs, findChromium } from '../find-chromium.mjs';
 import { startPreview } from '../preview-server.mjs';
 import { clearLongTasks, countBytes, largestContentfulPaint, longestTask, probes } from './measure.mjs';
@@ -14,8 +15,9 @@ import { mobileViewport, throttle } from './throttling.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4191);
 const base = `http://127.0.0.1:${port}`;
-const dist = 'dist';
-const galleries = JSON.parse(readFileSync('src/app/content/gallery-pictures.json', 'utf8'));
+const app = chosenApp();
+const dist = outDirOf(app);
+const { galleries } = JSON.parse(readFileSync(join(appDirOf(app), 'picture-plan.json'), 'utf8'));
 const rows = [];
 
 function row(figure, value, baseline, unit) {
@@ -40,7 +42,7 @@ function galleryBytes(gallery) {
 
 /** A plain page of the same six card pictures, the baseline the dashboard's paint is held to. */
 function writeStaticPage() {
-  const sizes = JSON.parse(readFileSync('src/app/content/picture-sizes.json', 'utf8'));
+  const sizes = JSON.parse(readFileSync(join(appDirOf(app), 'picture-sizes.json'), 'utf8'));
   const images = galleries
     .map((g) => sizes[`${folderOf(g)}/file_${g.cover}.jpg`].thumb)
     .map((thumb) => `<img src="${thumb}" alt="" style="width:100%;aspect-ratio:1;object-fit:cover">`)

@@ -2,8 +2,8 @@ import type { Plugin } from 'vite';
 
 /** The outside services the page talks to, from the build-time settings. */
 export interface PolicySettings {
-  /** The ad event reporting service; requests go to its host over https. */
-  readonly reporterUrl: string;
+  /** The ad event reporting service, when the app has ads; requests go to its host over https. */
+  readonly reporterUrl?: string | undefined;
   /** The crash-reporting DSN; reports go to its host. */
   readonly sentryDsn: string;
   /** Firebase Analytics is configured: its endpoints and its tag script are allowed. */
@@ -38,7 +38,7 @@ function origin(setting: string, url: string, scheme?: string): string {
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const connections = [
     "'self'",
-    origin('VITE_AD_REPORTER_URL', settings.reporterUrl, 'https'),
+    ...(settings.reporterUrl ? [origin('VITE_AD_REPORTER_URL', settings.reporterUrl, 'https')] : []),
     origin('VITE_SENTRY_DSN', settings.sentryDsn),
     ...(settings.firebase ? firebaseConnections : []),
   ];

@@ -1,7 +1,9 @@
-// Web-app icons made from the app's own art: a square crop of one gallery cover with a quill mark.
+// Web-app icons made from the app's own art: a square crop of one gallery cover with the app's mark,
+// both named by the app's picture plan.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import { shadowFilter, sunSvg } from './marks.mjs';
 import { assetPath } from './plan.mjs';
 
 export const ICON_FILES = [
@@ -12,20 +14,12 @@ export const ICON_FILES = [
   'favicon.png',
 ];
 
-/** Which cover the icons are cut from, and where (fractions of the cover's width and height). */
-const SOURCE = { gallery: 1, left: 0.3, top: 0.33, size: 0.7 };
-
 /** A quill feather, drawn in a 512 x 512 box; `scale` shrinks it about the centre. */
 function quillSvg(scale) {
   const t = `translate(256 256) scale(${scale}) rotate(36) translate(-256 -262)`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
   <defs>
-    <filter id="shadow" x="-40%" y="-40%" width="180%" height="180%">
-      <feGaussianBlur in="SourceAlpha" stdDeviation="9"/>
-      <feOffset dx="0" dy="7" result="blur"/>
-      <feComponentTransfer><feFuncA type="linear" slope="0.4"/></feComponentTransfer>
-      <feMerge><feMergeNode/><feMergeNode in="SourceGraphic"/></feMerge>
-    </filter>
+    ${shadowFilter({ blur: 9, dy: 7, opacity: 0.4 })}
     <linearGradient id="vane" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="#ffffff"/>
       <stop offset="1" stop-color="#efe6f7"/>
@@ -56,16 +50,25 @@ const roundedMask = (size, radius) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" rx="${radius}" ry="${radius}" fill="#fff"/></svg>`,
   );
 
-/** Writes the icon files into publicDir; returns [{ file, bytes }]. */
-export async function makeIcons(galleries, publicDir) {
-  const gallery = galleries.find((g) => g.number === SOURCE.gallery);
+/** The marks an app's icon may carry. */
+const MARKS = { quill: quillSvg, sun: sunSvg };
+
+/**
+ * Writes the icon files into publicDir; returns [{ file, bytes }]. The plan's `icon` says which
+ * gallery's cover the icons are cut from, where (fractions of the cover's width and height) and
+ * which mark they carry.
+ */
+export async function makeIcons({ galleries, icon: source }, publicDir) {
+  const mark = MARKS[source.mark];
+  if (!mark) throw new Error(`No icon mark "${source.mark}"`);
+  const gallery = galleries.find((g) => g.number === source.gallery);
   const cover = join(publicDir, assetPath(gallery.route, gallery.cover));
   const meta = await sharp(cover).metadata();
-  const side = Math.round(meta.width * SOURCE.size);
+  const side = Math.round(meta.width * source.size);
   const crop = await sharp(cover)
     .extract({
-      left: Math.round(meta.width * SOURCE.left),
-      top: Math.round(meta.height * SOURCE.top),
+      left: Math.round(meta.width * source.left),
+      top: Math.round(meta.height * source.top),
       width: side,
       height: side,
     })
@@ -75,7 +78,7 @@ export async function makeIcons(galleries, publicDir) {
 
   const withMark = async (scale) =>
     sharp(crop)
-      .composite([{ input: Buffer.from(quillSvg(scale)) }])
+      .composite([{ input: Buffer.from(mark(scale)) }])
       .png()
       .toBuffer();
   const full = await withMark(0.78); // full-bleed art, for the rounded icons and the Apple icon

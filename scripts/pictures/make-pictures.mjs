@@ -1,9 +1,10 @@
 #!/usr/bin/env node
-// Makes the app's generated pictures from a fixed seed: 6 galleries x 15 pictures plus 6 covers
-// (public/downloaded_assets/...jpg), their WebP thumbnails (public/thumbs/...webp), the size
-// manifest (src/app/content/picture-sizes.json) and the web-app icons (public/icons, favicon).
+// Makes the chosen app's generated pictures from its picture plan (src/apps/<app>/picture-plan.json):
+// every gallery picture and cover (public/<app>/downloaded_assets/...jpg), their WebP thumbnails
+// (public/<app>/thumbs/...webp), the size manifest (src/apps/<app>/picture-sizes.json) and the
+// web-app icons (public/<app>/icons, favicon). The APP setting picks the app (scripts/app-choice.mjs).
 //
-//   node scripts/pictures/make-pictures.mjs            skip if every output is newer than the script
+//   node scripts/pictures/make-pictures.mjs            skip if every output is newer than its inputs
 //   node scripts/pictures/make-pictures.mjs --force    remake everything
 //   node scripts/pictures/make-pictures.mjs --jobs=4   limit the worker threads
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -12,14 +13,16 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import { appDirOf, chosenApp, publicDirOf } from '../app-choice.mjs';
 import { ICON_FILES, makeIcons } from './icons.mjs';
 import { COST, PICTURE_HEIGHT, PICTURE_WIDTH, planPictures, THUMB_HEIGHT, THUMB_WIDTH } from './plan.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
-const publicDir = join(root, 'public');
-const dataFile = join(root, 'src', 'app', 'content', 'gallery-pictures.json');
-const manifestFile = join(root, 'src', 'app', 'content', 'picture-sizes.json');
+const app = chosenApp();
+const publicDir = join(root, publicDirOf(app));
+const dataFile = join(root, appDirOf(app), 'picture-plan.json');
+const manifestFile = join(root, appDirOf(app), 'picture-sizes.json');
 // Quality ladders: the first step whose file fits is kept.
 const JPEG = { qualities: [90, 84, 78, 72], maxBytes: 600_000 };
 const WEBP = { qualities: [88, 76, 64, 52, 42, 34], maxBytes: 24_000 };
@@ -30,10 +33,10 @@ const verbose = args.includes('--verbose');
 const jobsArg = args.find((a) => a.startsWith('--jobs='));
 const started = performance.now();
 
-const galleries = JSON.parse(readFileSync(dataFile, 'utf8'));
-const tasks = planPictures(galleries);
+const plan = JSON.parse(readFileSync(dataFile, 'utf8'));
+const tasks = planPictures(plan);
 
-/** Newest modification time of the inputs: every script file here and the data file. */
+/** Newest modification time of the inputs: every script file here and the picture plan. */
 function inputsTime() {
   let newest = statSync(dataFile).mtimeMs;
   const walk = (dir) => {
@@ -65,7 +68,7 @@ const manifestFresh = !force && fresh(manifestFile);
 
 if (todo.length === 0 && iconsFresh && manifestFresh) {
   console.log(
-    `pictures: up to date, ${tasks.length * 2 + ICON_FILES.length + 1} files, 0 made, 0 bytes, ${seconds()} s`,
+    `pictures: ${app} up to date, ${tasks.length * 2 + ICON_FILES.length + 1} files, 0 made, 0 bytes, ${seconds()} s`,
   );
   process.exit(0);
 }
@@ -168,13 +171,13 @@ bytes += manifestText.length;
 
 let iconCount = 0;
 if (!iconsFresh || made.length > 0) {
-  const icons = await makeIcons(galleries, publicDir);
+  const icons = await makeIcons(plan, publicDir);
   iconCount = icons.length;
   bytes += icons.reduce((sum, i) => sum + i.bytes, 0);
 }
 
 const count = made.length * 2 + iconCount + 1;
 console.log(
-  `pictures: ${count} files made (${made.length} pictures, ${made.length} thumbnails, ${iconCount} icons, 1 manifest), ` +
+  `pictures: ${app}, ${count} files made (${made.length} pictures, ${made.length} thumbnails, ${iconCount} icons, 1 manifest), ` +
     `${bytes} bytes, ${seconds()} s -> ${relative(root, publicDir)}/`,
 );

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import galleries from '../../src/app/content/gallery-pictures.json';
-import { type GalleryPictures, MOTIFS, planPictures } from './plan.mjs';
+import linenSkies from '../../src/apps/linen-skies/picture-plan.json';
+import quillMotifs from '../../src/apps/quill-motifs/picture-plan.json';
+import { type PicturePlan, planPictures } from './plan.mjs';
 import { renderPicture } from './render.mjs';
 
-const data = galleries as GalleryPictures[];
+const data = quillMotifs.galleries;
 const digest = (pixels: Buffer) => createHash('sha256').update(pixels).digest('hex');
 
 describe('gallery picture data', () => {
@@ -41,23 +42,39 @@ describe('gallery picture data', () => {
   });
 });
 
-describe('picture plan', () => {
-  const tasks = planPictures(data);
+describe.each([
+  ['Quill Motifs', quillMotifs as PicturePlan],
+  ['Linen Skies', linenSkies as PicturePlan],
+])('the picture plan of %s', (_, plan) => {
+  const tasks = planPictures(plan);
+  const files = plan.galleries.flatMap((g) => [...g.pictures, g.cover]);
 
-  it('makes 96 files under the packaged names, with one motif per gallery', () => {
-    expect(tasks).toHaveLength(96);
-    expect(tasks[0].asset).toBe(
-      'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619534861322.jpg',
-    );
-    expect(tasks[0].thumb).toBe('thumbs/photogallery_1618594202_06f7e341c9/file_1619534861322.webp');
-    expect(tasks[15]).toMatchObject({ cover: true, number: '1619534863191', variant: 'cover' });
-    expect(new Set(Object.values(MOTIFS)).size).toBe(6);
-    expect(new Set(tasks.map((t) => t.seed)).size).toBe(96);
+  it('lists unique routes and unique 13-digit file numbers, falling within each gallery', () => {
+    expect(new Set(plan.galleries.map((g) => g.route)).size).toBe(plan.galleries.length);
+    for (const g of plan.galleries) {
+      expect(g.route).toMatch(/^\/photogallery_\d{10}_[0-9a-f]{10}$/);
+      for (let i = 1; i < g.pictures.length; i++) {
+        expect(Number(g.pictures[i])).toBeLessThan(Number(g.pictures[i - 1]));
+      }
+    }
+    for (const n of files) expect(n).toMatch(/^\d{13}$/);
+    expect(new Set(files).size).toBe(files.length);
+  });
+
+  it('gives every file its own task and seed, each gallery its cover last', () => {
+    expect(tasks).toHaveLength(files.length);
+    expect(new Set(tasks.map((t) => t.seed)).size).toBe(files.length);
+    for (const g of plan.galleries) {
+      expect(tasks.filter((t) => t.gallery === g.number).at(-1)).toMatchObject({
+        cover: true,
+        number: g.cover,
+      });
+    }
   });
 
   it('renders the same pixels from the same seed, and different pictures differently', async () => {
     // tiny renders: one picture and the cover of every gallery
-    for (const g of data) {
+    for (const g of plan.galleries) {
       const [first, second] = tasks.filter((t) => t.gallery === g.number && (t.variant === 0 || t.cover));
       const a = await renderPicture(first, 45, 80);
       const b = await renderPicture(first, 45, 80);
@@ -66,5 +83,19 @@ describe('picture plan', () => {
       expect(digest(a.pixels)).toBe(digest(b.pixels));
       expect(digest(a.pixels)).not.toBe(digest(c.pixels));
     }
+  });
+});
+
+describe('the picture plan of Quill Motifs', () => {
+  const tasks = planPictures(quillMotifs as PicturePlan);
+
+  it('makes 96 files under the packaged names, with one motif per gallery', () => {
+    expect(tasks).toHaveLength(96);
+    expect(tasks[0].asset).toBe(
+      'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619534861322.jpg',
+    );
+    expect(tasks[0].thumb).toBe('thumbs/photogallery_1618594202_06f7e341c9/file_1619534861322.webp');
+    expect(tasks[15]).toMatchObject({ cover: true, number: '1619534863191', variant: 'cover' });
+    expect(new Set(data.map((g) => g.motif)).size).toBe(6);
   });
 });

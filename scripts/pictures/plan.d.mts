@@ -3,8 +3,16 @@
 export interface GalleryPictures {
   number: number;
   route: string;
+  motif: string;
   cover: string;
   pictures: string[];
+}
+
+/** An app's picture plan (src/apps/<app>/picture-plan.json). */
+export interface PicturePlan {
+  seed: string;
+  icon: { gallery: number; left: number; top: number; size: number; mark: string };
+  galleries: GalleryPictures[];
 }
 
 export interface PictureTask {
@@ -18,13 +26,11 @@ export interface PictureTask {
   thumb: string;
 }
 
-export const SEED: string;
 export const PICTURE_WIDTH: number;
 export const PICTURE_HEIGHT: number;
 export const THUMB_WIDTH: number;
 export const THUMB_HEIGHT: number;
-export const MOTIFS: Record<number, string>;
 export const COST: Record<string, number>;
 export function assetPath(route: string, number: string): string;
 export function thumbPath(asset: string): string;
-export function planPictures(galleries: GalleryPictures[], seed?: string): PictureTask[];
+export function planPictures(plan: PicturePlan): PictureTask[];

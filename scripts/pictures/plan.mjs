@@ -1,25 +1,22 @@
-// What the picture script makes: one task per gallery picture and cover, with its motif, seed and paths.
-
-/** The fixed seed: the same seed gives byte-identical pictures. */
-export const SEED = 'quill-motifs/pictures/v1';
+// What the picture script makes: one task per gallery picture and cover, with its motif, seed and
+// paths. An app's picture plan (src/apps/<app>/picture-plan.json) names its seed, its galleries with
+// their motifs and file numbers, and how its icon is cut; the same seed gives byte-identical pictures.
 
 export const PICTURE_WIDTH = 1440;
 export const PICTURE_HEIGHT = 2560;
 export const THUMB_WIDTH = 360;
 export const THUMB_HEIGHT = 640;
 
-/** Gallery number to motif module name (scripts/pictures/motifs/<name>.mjs). */
-export const MOTIFS = {
-  1: 'mountains',
-  2: 'aurora',
-  3: 'lowpoly',
-  4: 'bokeh',
-  5: 'contours',
-  6: 'marble',
+/** The motif modules (scripts/pictures/motifs/<name>.mjs) with their rough relative cost, so the slowest pictures start first. */
+export const COST = {
+  mountains: 1,
+  aurora: 2.3,
+  lowpoly: 0.7,
+  bokeh: 2,
+  contours: 3,
+  marble: 1.8,
+  clouds: 0.4,
 };
-
-/** Rough relative cost of each motif, so the slowest pictures start first. */
-export const COST = { mountains: 1, aurora: 2.3, lowpoly: 0.7, bokeh: 2, contours: 3, marble: 1.8 };
 
 /** The packaged image path of one file: "downloaded_assets/<route folder>/file_<number>.jpg". */
 export function assetPath(route, number) {
@@ -32,14 +29,14 @@ export function thumbPath(asset) {
 }
 
 /**
- * Expands the gallery data into render tasks: the 15 pictures of each gallery (variant = position,
- * 0 for "Gallery (15)") followed by its cover (variant "cover").
+ * Expands an app's picture plan into render tasks: the pictures of each gallery (variant = position,
+ * 0 for the first listed) followed by its cover (variant "cover").
  */
-export function planPictures(galleries, seed = SEED) {
+export function planPictures({ seed, galleries }) {
   const tasks = [];
   for (const gallery of galleries) {
-    const motif = MOTIFS[gallery.number];
-    if (!motif) throw new Error(`No motif for gallery ${gallery.number}`);
+    const { motif } = gallery;
+    if (!(motif in COST)) throw new Error(`Gallery ${gallery.number}: no motif "${motif}"`);
     const entries = gallery.pictures.map((number, position) => ({ number, variant: position, cover: false }));
     entries.push({ number: gallery.cover, variant: 'cover', cover: true });
     for (const entry of entries) {

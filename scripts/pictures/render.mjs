@@ -2,12 +2,13 @@
 import { hash128, Rng } from './lib/random.mjs';
 import * as aurora from './motifs/aurora.mjs';
 import * as bokeh from './motifs/bokeh.mjs';
+import * as clouds from './motifs/clouds.mjs';
 import * as contours from './motifs/contours.mjs';
 import * as lowpoly from './motifs/lowpoly.mjs';
 import * as marble from './motifs/marble.mjs';
 import * as mountains from './motifs/mountains.mjs';
 
-const MODULES = { aurora, bokeh, contours, lowpoly, marble, mountains };
+const MODULES = { aurora, bokeh, clouds, contours, lowpoly, marble, mountains };
 
 /** Returns { pixels: Buffer (RGB), width, height } for a task from plan.mjs. */
 export async function renderPicture(task, width, height) {

@@ -1,8 +1,8 @@
 import { type Ads, type FrameworkServices, loadAds, NavigationController, RateApp } from '@framework';
 import { createPlatformServices } from '@platform';
 import { createRoot } from 'react-dom/client';
-import { buildAppModel } from './content/app-model';
-import { settings } from './content/settings';
+import { buildAppModel } from '../apps/quill-motifs/app-model';
+import { settings } from '../apps/quill-motifs/settings';
 import { AppShell } from './shell/app-shell';
 import { main } from './startup/startup';
 

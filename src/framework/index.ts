@@ -41,6 +41,7 @@ export {
 } from './dormant/dormant-services';
 export { AppDrawer, DrawerDivider, DrawerTile } from './drawer/app-drawer';
 export { ScreenIcon } from './drawer/drawer-view';
+export type { AppIdentity } from './models/app-identity';
 export { AppModel, type AppModelShape, SecondaryAnalyticsConfig, SentryConfig } from './models/app-model';
 export { NavigationController } from './navigation/navigation-controller';
 export { usePaginationTrigger } from './pagination/pagination-trigger';

@@ -8,9 +8,9 @@ import {
 } from '@platform/testing';
 import { render } from '@testing-library/react';
 import { captureLogs } from '@toolkit';
-import { buildAppModel } from '../../src/app/content/app-model';
 import { AppShell } from '../../src/app/shell/app-shell';
 import { main } from '../../src/app/startup/startup';
+import { buildAppModel } from '../../src/apps/quill-motifs/app-model';
 import { FakeHttpClient } from './fake-http-client';
 
 /**

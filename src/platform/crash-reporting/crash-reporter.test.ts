@@ -14,7 +14,9 @@ describe('the before-send tag "activity"', () => {
 
   it('adds the tag to existing tags and gives a stable text when there is no hint', () => {
     const event = { tags: { appId: 'example.sample.wallpapers' } as Record<string, unknown> };
-    expect(tagWithActivity(event, {})).toEqual({ tags: { appId: 'example.sample.wallpapers', activity: 'none' } });
+    expect(tagWithActivity(event, {})).toEqual({
+      tags: { appId: 'example.sample.wallpapers', activity: 'none' },
+    });
     expect(tagWithActivity({}, undefined).tags).toEqual({ activity: 'none' });
   });
 });

@@ -9,8 +9,8 @@ import {
   type PictureInfo,
 } from '@features/gallery';
 import { SearchType } from '@framework';
-import pictures from './gallery-pictures.json';
 import { lazyValue } from './lazy-value';
+import plan from './picture-plan.json';
 import sizes from './picture-sizes.json';
 import { galleryTheme } from './themes';
 
@@ -71,7 +71,7 @@ function galleryModel(entry: GalleryEntry): GalleryModel {
   });
 }
 
-export const galleryEntries: readonly GalleryEntry[] = pictures;
+export const galleryEntries: readonly GalleryEntry[] = plan.galleries;
 
 /** The six gallery models, Gallery 1 to Gallery 6. */
 export const galleryModels = lazyValue(() => galleryEntries.map(galleryModel));

@@ -8,6 +8,7 @@ import {
   SentryConfig,
 } from '@framework';
 import { appDrawer } from './drawer';
+import { identity } from './identity';
 import { activityList, dashboardRoute } from './screens';
 import { settings } from './settings';
 import { globalTheme } from './themes';
@@ -36,10 +37,10 @@ export function buildAppModel(): AppModel {
   const screens = activityList();
   const theme = globalTheme();
   return new AppModel({
-    appTitle: 'Quill Motifs',
-    appVersion: '6.0.0',
-    versionCode: 3001,
-    packageName: 'pelmora.quill.motifs',
+    appTitle: identity.appTitle,
+    appVersion: identity.appVersion,
+    versionCode: identity.versionCode,
+    packageName: identity.packageName,
     builderVersion: '2.82.8',
     activityList: screens,
     globalTheme: theme,
@@ -55,7 +56,7 @@ export function buildAppModel(): AppModel {
       secondSwitch: false,
       minimumDays: 1,
       remindDays: 5,
-      storeId: 'pelmora.quill.motifs',
+      storeId: identity.packageName,
       dialogMessage:
         "I am a small developer who wants to help my family. If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     }),

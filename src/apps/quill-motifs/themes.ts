@@ -7,26 +7,14 @@ import {
   themeFromColorScheme,
   uniformTextTheme,
 } from '@framework';
+import { colorScheme } from './color-scheme';
 import { lazyValue } from './lazy-value';
 
 const black = 0xff000000;
 const white = 0xffffffff;
 
-export const globalColorScheme = lazyValue<ColorScheme>(() => ({
-  brightness: 'dark',
-  primary: 0xfff78477,
-  onPrimary: black,
-  secondary: 0xff35be40,
-  onSecondary: black,
-  error: 0xffcf6679,
-  onError: black,
-  surface: 0xff161f1d,
-  onSurface: white,
-  primaryContainer: 0xfff6522e,
-  secondaryContainer: 0xff289431,
-  background: 0xff233830,
-  onBackground: white,
-}));
+/** The app's colour scheme, as the configuration names it. */
+export const globalColorScheme = lazyValue<ColorScheme>(() => colorScheme);
 
 /** Sizes of the app's text roles (display large 96 … label small 10). */
 export const textRoleSizes: Readonly<Record<TextRole, number>> = {

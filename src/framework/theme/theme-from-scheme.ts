@@ -5,6 +5,7 @@ import {
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
 import { type AppThemeExtras, argb, type ColorScheme, withOpacity } from './app-theme';
+import { TEXT_CONTRAST, withContrast } from './contrast';
 
 /** The text roles of the configuration, by the names of the 2018 type scale they map to. */
 export type TextRole =
@@ -72,9 +73,31 @@ export interface SchemeThemeOptions {
 }
 
 /**
+ * The focus ring of every control: a white ring inside a black one, so that one of the two stands
+ * out on any background. Pictures that cover their control (cards, thumbnails) draw it above
+ * themselves through `data-focus-ring="over"`. Text fields show their caret instead, and layers
+ * that take focus only to hold it (dialogs) show nothing.
+ */
+const focusRing = {
+  ':focus-visible:not([tabindex="-1"], input, textarea)': {
+    outline: '3px solid #fff',
+    outlineOffset: '-3px',
+    boxShadow: 'inset 0 0 0 5px #000',
+  },
+  '[data-focus-ring="over"]:focus-visible::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    boxShadow: 'inset 0 0 0 3px #fff, inset 0 0 0 5px #000',
+    pointerEvents: 'none',
+  },
+} as const;
+
+/**
  * A material theme derived from a colour scheme in the older design style: the primary
- * colour is the surface colour in dark schemes, cards and dialogs on the surface colour,
- * dividers on-surface at 12 %.
+ * colour is the surface colour in dark schemes (lightened where it is drawn as text on the
+ * surface, so that it can be read), cards and dialogs on the plain surface colour, dividers
+ * on-surface at 12 %.
  */
 export function themeFromColorScheme({
   scheme,
@@ -84,10 +107,12 @@ export function themeFromColorScheme({
   components,
 }: SchemeThemeOptions): Theme {
   const dark = scheme.brightness === 'dark';
+  const surface = argb(scheme.surface);
+  const primary = dark ? withContrast(surface, surface, TEXT_CONTRAST) : argb(scheme.primary);
   return createTheme({
     palette: {
       mode: scheme.brightness,
-      primary: { main: argb(dark ? scheme.surface : scheme.primary), contrastText: argb(scheme.onPrimary) },
+      primary: { main: primary, contrastText: argb(scheme.onPrimary) },
       secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary) },
       error: { main: argb(scheme.error), contrastText: argb(scheme.onError) },
       background: { default: argb(background ?? scheme.surface), paper: argb(scheme.surface) },
@@ -96,7 +121,12 @@ export function themeFromColorScheme({
     },
     typography: { fontFamily: 'Roboto, sans-serif', ...textTheme },
     shape: { borderRadius: extras.card.radius },
-    ...(components ? { components } : {}),
+    components: {
+      MuiCssBaseline: { styleOverrides: focusRing },
+      // No lighter overlay on raised surfaces: dialogs are drawn on the surface colour itself.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      ...components,
+    },
     app: { ...extras, colorScheme: scheme },
   });
 }

@@ -63,6 +63,13 @@ function nameHeroes(pswp: PhotoSwipe): void {
   }
 }
 
+/** The viewer's layer is a part of the page, not a dialog: a named region moved by the arrow keys. */
+function describeToAssistiveTechnology(element: HTMLElement | undefined): void {
+  element?.setAttribute('role', 'region');
+  element?.setAttribute('aria-label', 'Pictures');
+  element?.setAttribute('aria-keyshortcuts', 'ArrowLeft ArrowRight');
+}
+
 /**
  * A horizontal pager of zoomable pictures, separated by a gap while swiping. A page fits its
  * picture inside the view at first; a double tap toggles between fitting and covering; pinching
@@ -127,6 +134,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     const detachScale = scaleStateController.attach(pswp);
     pswp.init();
     nameHeroes(pswp);
+    describeToAssistiveTechnology(pswp.element);
 
     const resize = new ResizeObserver(() => pswp.updateSize(true));
     resize.observe(element);

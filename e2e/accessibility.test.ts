@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { TouchInput } from './touch';
 
 const DAY = 24 * 60 * 60 * 1000;
 const INSTALLED = new Date('2024-03-01T09:00:00Z').getTime();
@@ -110,12 +111,19 @@ async function tabStaysInside(page: Page, layer: Locator, times: number): Promis
 }
 
 test.describe('accessibility', () => {
-  test('axe and the icon check find nothing on any screen, from the dashboard to the location dialog', async ({
+  test('axe and the icon check find nothing on any screen, from the dashboard to the success notice', async ({
     page,
     developerLog,
   }) => {
     await startApp(page, developerLog);
     await expectAccessible(page, 'the dashboard');
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expectAccessible(page, 'the drawer');
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
 
     await dashboard(page).getByRole('button', { name: 'Search' }).click();
     await page.getByRole('textbox', { name: 'Search' }).fill('Gallery');
@@ -298,6 +306,9 @@ test.describe('accessibility', () => {
     expect(await tabStaysInside(page, testAd(page), 5)).toEqual(Array(5).fill(true));
     // Nor can a pointer or assistive technology reach the page behind.
     await expect(page.locator('#root')).toHaveJSProperty('inert', true);
+    const touch = await TouchInput.of(page);
+    await touch.swipe([2, 400], [300, 400]);
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeHidden();
     await close.focus();
     await page.keyboard.press('Enter');
     await expect(gallery(page)).toBeVisible();

@@ -126,6 +126,12 @@ export function PhotoPager(props: PhotoPagerProps) {
     pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
       zoomLevels.min = zoomLevels.initial;
     });
+    // Arrow keys belong to a dialog or a text field that has them, not to the pages beneath.
+    pswp.on('keydown', (event) => {
+      const target = event.originalEvent.target;
+      if (target instanceof Element && target.closest('[role="dialog"], input, textarea'))
+        event.preventDefault();
+    });
     pswp.on('change', () => {
       nameHeroes(pswp);
       latest.current.onPageChanged(pswp.currIndex);

@@ -55,7 +55,7 @@ test('"SET AS WALLPAPER" shows the crop screen of that picture with one corner h
   page,
 }) => {
   await openCropScreen(page);
-  await expect(page.getByRole('banner').getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
+  await expect(page.locator('header').getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
   await expect(page.locator('.ReactCrop__drag-handle:visible')).toHaveCount(1);
   await expect(page.locator('.ReactCrop__drag-handle.ord-se')).toBeVisible();
   await expect(page.locator('.ReactCrop__drag-bar:visible')).toHaveCount(0);

@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { TouchInput } from './touch';
 
 const DAY = 24 * 60 * 60 * 1000;
 const INSTALLED = new Date('2024-03-01T09:00:00Z').getTime();
@@ -306,9 +305,6 @@ test.describe('accessibility', () => {
     expect(await tabStaysInside(page, testAd(page), 5)).toEqual(Array(5).fill(true));
     // Nor can a pointer or assistive technology reach the page behind.
     await expect(page.locator('#root')).toHaveJSProperty('inert', true);
-    const touch = await TouchInput.of(page);
-    await touch.swipe([2, 400], [300, 400]);
-    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeHidden();
     await close.focus();
     await page.keyboard.press('Enter');
     await expect(gallery(page)).toBeVisible();

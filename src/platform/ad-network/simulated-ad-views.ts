@@ -95,8 +95,6 @@ function showFullScreen(view: FullScreenView): () => void {
     event.preventDefault();
     button.focus();
   });
-  // Touches stay on it too: the page's document-wide gestures (the drawer's edge swipe) never see them.
-  dialog.addEventListener('touchstart', (event) => event.stopPropagation());
   button.addEventListener('click', () => {
     remove();
     view.onClose();

@@ -267,6 +267,13 @@ test.describe('accessibility', () => {
       await page.keyboard.press('Enter');
       const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
       await expect(drawer).toBeVisible();
+      // Closed, it gives the focus back to the menu button.
+      await page.keyboard.press('Escape');
+      await expect(drawer).toBeHidden();
+      const menu = page.getByRole('button', { name: 'Open navigation menu' });
+      await expect(menu).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(drawer).toBeVisible();
       await page.keyboard.press('Tab');
       await expect(drawer.getByRole('button', { name: 'Quill Motifs' })).toBeFocused();
       await page.keyboard.press('Tab');
@@ -340,6 +347,9 @@ test.describe('accessibility', () => {
     expect(await tabStaysInside(page, prompt, 5)).toEqual(Array(5).fill(true));
     await prompt.getByRole('button', { name: 'Maybe later' }).press('Enter');
     await expect(prompt).toHaveCount(0);
+    // Back where it was before the prompt: at the start of the page.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
   });
 });
 

@@ -150,12 +150,12 @@ function DrawerTileRow({ icon, title, onClick }: { icon: ReactNode; title: strin
   );
 }
 
+type DrawerRun = { readonly kind: 'tiles'; readonly tiles: DrawerTile[] } | DrawerDivider;
+
 /**
  * The entries as lists of consecutive tiles with the dividers between them: a separator is not
  * an item of a list.
  */
-type DrawerRun = { readonly kind: 'tiles'; readonly tiles: DrawerTile[] } | DrawerDivider;
-
 function tileRuns(entries: readonly DrawerEntry[]): DrawerRun[] {
   const runs: DrawerRun[] = [];
   for (const entry of entries) {

@@ -73,27 +73,6 @@ export interface SchemeThemeOptions {
 }
 
 /**
- * The focus ring of every control: a white ring inside a black one, so that one of the two stands
- * out on any background. Pictures that cover their control (cards, thumbnails) draw it above
- * themselves through `data-focus-ring="over"`. Text fields show their caret instead, and layers
- * that take focus only to hold it (dialogs) show nothing.
- */
-const focusRing = {
-  ':focus-visible:not([tabindex="-1"], input, textarea)': {
-    outline: '3px solid #fff',
-    outlineOffset: '-3px',
-    boxShadow: 'inset 0 0 0 5px #000',
-  },
-  '[data-focus-ring="over"]:focus-visible::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    boxShadow: 'inset 0 0 0 3px #fff, inset 0 0 0 5px #000',
-    pointerEvents: 'none',
-  },
-} as const;
-
-/**
  * A material theme derived from a colour scheme in the older design style: the primary
  * colour is the surface colour in dark schemes (lightened where it is drawn as text on the
  * surface, so that it can be read), cards and dialogs on the plain surface colour, dividers
@@ -122,7 +101,6 @@ export function themeFromColorScheme({
     typography: { fontFamily: 'Roboto, sans-serif', ...textTheme },
     shape: { borderRadius: extras.card.radius },
     components: {
-      MuiCssBaseline: { styleOverrides: focusRing },
       // No lighter overlay on raised surfaces: dialogs are drawn on the surface colour itself.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       ...components,

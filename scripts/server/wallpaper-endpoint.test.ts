@@ -5,10 +5,11 @@ import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DESKTOP_WALLPAPER_TOKEN_HEADER as TOKEN_HEADER } from '../../src/platform/device/desktop-wallpaper-protocol.ts';
 import type { DesktopSetter } from './desktop-setter';
 import { isLoopbackAddress, loopbackHostPort } from './loopback';
 import { pngSize } from './png-header';
-import { TOKEN_HEADER, wallpaperEndpoint } from './wallpaper-endpoint';
+import { wallpaperEndpoint } from './wallpaper-endpoint';
 
 const TOKEN = 'a-token-of-this-start';
 

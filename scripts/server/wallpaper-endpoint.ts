@@ -5,14 +5,15 @@ import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import type { DesktopSetter } from './desktop-setter';
-import { isLoopbackAddress, loopbackHostPort } from './loopback';
-import { pngSize } from './png-header';
+import {
+  DESKTOP_WALLPAPER_PATH,
+  DESKTOP_WALLPAPER_TOKEN_HEADER,
+  type DesktopWallpaperSession,
+} from '../../src/platform/device/desktop-wallpaper-protocol.ts';
+import type { DesktopSetter } from './desktop-setter.ts';
+import { isLoopbackAddress, loopbackHostPort } from './loopback.ts';
+import { pngSize } from './png-header.ts';
 
-/** Where the app finds the endpoint, below the app's base path. */
-export const WALLPAPER_ENDPOINT_PATH = '__desktop-wallpaper';
-/** The header that carries the token on a POST. */
-export const TOKEN_HEADER = 'x-wallpaper-token';
 /** The largest PNG taken. */
 export const MAX_PNG_BYTES = 64 * 1024 * 1024;
 
@@ -74,7 +75,8 @@ function sameToken(given: string | string[] | undefined, token: Buffer): boolean
 
 function checkPost(req: IncomingMessage, token: Buffer, maxBytes: number): void {
   if (req.headers.origin === undefined) throw new Refusal(403, 'no Origin');
-  if (!sameToken(req.headers[TOKEN_HEADER], token)) throw new Refusal(403, 'no valid token');
+  if (!sameToken(req.headers[DESKTOP_WALLPAPER_TOKEN_HEADER], token))
+    throw new Refusal(403, 'no valid token');
   const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   if (type !== 'image/png') throw new Refusal(415, 'not image/png');
   if (Number(req.headers['content-length'] ?? 0) > maxBytes) throw new Refusal(413, 'too large');
@@ -131,7 +133,7 @@ export function wallpaperEndpoint(options: WallpaperEndpointOptions): Handler {
     checkOwnPage(req);
     if (req.method === 'GET') {
       if (!(await options.setter.available())) throw new Refusal(404, 'no wallpaper setter on this computer');
-      answer(res, 200, { token });
+      answer(res, 200, { token } satisfies DesktopWallpaperSession);
       return;
     }
     if (req.method !== 'POST') throw new Refusal(405, 'GET or POST');
@@ -165,7 +167,7 @@ export function wallpaperEndpointPlugin(setter: () => DesktopSetter): Plugin {
     configurePreviewServer(server) {
       if (process.env.DESKTOP_WALLPAPER === 'off') return;
       const handle = wallpaperEndpoint({ setter: setter() });
-      const path = `${server.config.base}${WALLPAPER_ENDPOINT_PATH}`;
+      const path = `${server.config.base}${DESKTOP_WALLPAPER_PATH}`;
       server.middlewares.use((req, res, next) => {
         if (req.url?.split('?')[0] === path) void handle(req, res);
         else next();

@@ -105,6 +105,8 @@ export default defineConfig(({ mode }) => {
       host: process.env.HOST || '127.0.0.1',
       port: Number(process.env.PORT || 4173),
       strictPort: true,
+      // The app only talks to its own origin; no other page on this computer is offered CORS.
+      cors: false,
       headers: { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` },
     },
   };

@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 /** Sent with every answer of the production server: no type sniffing, no referrer to other sites. */
 export const RESPONSE_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'same-origin',
+  'Referrer-Policy': 'no-referrer',
 } as const;
 
 export function responseHeadersPlugin(): Plugin {

@@ -1,7 +1,8 @@
 /**
  * A PNG encoder for opaque pictures: 8-bit RGB, without the alpha channel a canvas always
  * writes. Each row takes the filter whose output has the smallest sum of absolute values (the
- * usual heuristic); the image data is compressed with the platform's zlib stream.
+ * usual heuristic, judged on a sample of the row); the image data is compressed with the
+ * platform's zlib stream.
  */
 
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -33,54 +34,60 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-function paeth(a: number, b: number, c: number): number {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+/** The byte predicted by a PNG filter from its left (a), upper (b) and upper-left (c) neighbours. */
+function predict(type: number, a: number, b: number, c: number): number {
+  if (type === 1) return a;
+  if (type === 2) return b;
+  if (type === 3) return (a + b) >> 1;
+  if (type === 4) {
+    const pa = Math.abs(b - c);
+    const pb = Math.abs(a - c);
+    const pc = Math.abs(a + b - 2 * c);
+    return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+  }
+  return 0;
 }
 
-/** The five filters of the PNG format, given the byte's left, up and upper-left neighbours. */
-const FILTERS: ReadonlyArray<(x: number, a: number, b: number, c: number) => number> = [
-  (x) => x,
-  (x, a) => x - a,
-  (x, _a, b) => x - b,
-  (x, a, b) => x - ((a + b) >> 1),
-  (x, a, b, c) => x - paeth(a, b, c),
-];
+/**
+ * Filters the row's bytes from every `step`-th one (into `out` when given) and answers the sum of
+ * their absolute values: a sample of the bytes tells the filters apart as well as all of them.
+ */
+function filterRow(type: number, row: Uint8Array, up: Uint8Array, step: number, out?: Uint8Array): number {
+  let cost = 0;
+  for (let x = 0; x < row.length; x += step) {
+    const left = x >= 3;
+    const value = (row[x] - predict(type, left ? row[x - 3] : 0, up[x], left ? up[x - 3] : 0)) & 0xff;
+    if (out) out[x] = value;
+    cost += value < 128 ? value : 256 - value;
+  }
+  return cost;
+}
 
-/** The RGB rows, each led by its filter type byte. */
+/** Bytes between those the filter choice looks at. */
+const SAMPLE_STEP = 7;
+
+/** The RGB rows, each led by the type of the filter that suits it best. */
 function filteredRows(rgba: Uint8ClampedArray, width: number, height: number): Uint8Array {
   const stride = width * 3;
   const out = new Uint8Array((stride + 1) * height);
-  let previous = new Uint8Array(stride);
+  let up = new Uint8Array(stride);
   let row = new Uint8Array(stride);
-  const candidate = new Uint8Array(stride);
   for (let y = 0; y < height; y++) {
     for (let x = 0, i = y * width * 4; x < stride; x += 3, i += 4) {
       row[x] = rgba[i];
       row[x + 1] = rgba[i + 1];
       row[x + 2] = rgba[i + 2];
     }
-    const start = y * (stride + 1);
+    let best = 0;
     let bestCost = Number.POSITIVE_INFINITY;
-    FILTERS.forEach((filter, type) => {
-      let cost = 0;
-      for (let x = 0; x < stride; x++) {
-        const a = x >= 3 ? row[x - 3] : 0;
-        const c = x >= 3 ? previous[x - 3] : 0;
-        const value = filter(row[x], a, previous[x], c) & 0xff;
-        candidate[x] = value;
-        cost += value < 128 ? value : 256 - value;
-      }
-      if (cost < bestCost) {
-        bestCost = cost;
-        out[start] = type;
-        out.set(candidate, start + 1);
-      }
-    });
-    [previous, row] = [row, previous];
+    for (let type = 0; type < 5; type++) {
+      const cost = filterRow(type, row, up, SAMPLE_STEP);
+      if (cost < bestCost) [best, bestCost] = [type, cost];
+    }
+    const start = y * (stride + 1);
+    out[start] = best;
+    filterRow(best, row, up, 1, out.subarray(start + 1, start + 1 + stride));
+    [up, row] = [row, up];
   }
   return out;
 }

@@ -72,7 +72,7 @@ test('"SET AS WALLPAPER" shows the crop screen of that picture with one corner h
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });
 
-test('cropping for the lock screen saves an opaque picture of the screen proportions and says it was saved', async ({
+test('with no wallpaper endpoint, "Home screen" saves an opaque picture of the screen proportions and says so', async ({
   page,
 }) => {
   await openCropScreen(page);
@@ -84,10 +84,10 @@ test('cropping for the lock screen saves an opaque picture of the screen proport
     .info()
     .annotations.push({ type: 'longest main-thread task while cropping', description: `${longest} ms` });
 
-  await page.getByRole('button', { name: 'Lock screen' }).tap();
+  await page.getByRole('button', { name: 'Home screen' }).tap();
   const download = await downloaded;
   // "Gallery (13)" is the third picture of the first gallery.
-  expect(download.suggestedFilename()).toBe('quill-motifs-gallery-1-picture-3-lock.png');
+  expect(download.suggestedFilename()).toBe('quill-motifs-gallery-1-picture-3-home.png');
   const { width, height, colorType } = await pngHeader(download);
   expect(Math.abs(width / height / screenAspect - 1)).toBeLessThan(0.01);
   expect(colorType, 'RGB, no alpha channel').toBe(2);

@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { encodeRgbPng, isOpaque } from './rgb-png';
 
-/** A picture with smooth gradients, hard edges and noise, so that every filter gets chosen somewhere. */
+/** A picture with gradients, hard edges and noise, so that its rows suit different filters. */
 function picture(width: number, height: number): Uint8ClampedArray {
   const rgba = new Uint8ClampedArray(width * height * 4);
   let seed = 7;

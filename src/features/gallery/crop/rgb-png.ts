@@ -67,7 +67,7 @@ function filterRow(type: number, row: Uint8Array, up: Uint8Array, step: number, 
 const SAMPLE_STEP = 7;
 
 /** The RGB rows, each led by the type of the filter that suits it best. */
-function filteredRows(rgba: Uint8ClampedArray, width: number, height: number): Uint8Array {
+function filteredRows(rgba: Uint8ClampedArray, width: number, height: number): Uint8Array<ArrayBuffer> {
   const stride = width * 3;
   const out = new Uint8Array((stride + 1) * height);
   let up = new Uint8Array(stride);
@@ -92,8 +92,8 @@ function filteredRows(rgba: Uint8ClampedArray, width: number, height: number): U
   return out;
 }
 
-async function zlib(bytes: Uint8Array): Promise<Uint8Array> {
-  const stream = new Blob([bytes.slice().buffer]).stream().pipeThrough(new CompressionStream('deflate'));
+async function zlib(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+  const stream = new Blob([bytes]).stream().pipeThrough(new CompressionStream('deflate'));
   return new Uint8Array(await new Response(stream).arrayBuffer());
 }
 

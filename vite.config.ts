@@ -4,6 +4,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chosenApp, outDirOf, publicDirOf } from './scripts/app-choice.mjs';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { systemDesktopSetter } from './scripts/server/desktop-setter.ts';
+import { responseHeadersPlugin } from './scripts/server/response-headers.ts';
+import { wallpaperEndpointPlugin } from './scripts/server/wallpaper-endpoint.ts';
 import { type AppBuild, appBuilds } from './src/apps/builds.ts';
 
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -115,13 +118,28 @@ export default defineConfig(({ mode }) => {
   if (!build) throw new Error(`APP=${app} is not listed in src/apps/builds.ts`);
   const policy = policyOf(mode, build);
   return {
-    plugins: [react(), pwa(build), pagePlugin(build), contentSecurityPolicyPlugin(policy)],
+    plugins: [
+      react(),
+      pwa(build),
+      pagePlugin(build),
+      contentSecurityPolicyPlugin(policy),
+      responseHeadersPlugin(),
+      wallpaperEndpointPlugin(systemDesktopSetter),
+    ],
     resolve: { alias: aliases },
     publicDir: publicDirOf(app),
     // No source maps are shipped: the bundle is all a visitor gets.
     build: { target: 'es2022', sourcemap: false, outDir: outDirOf(app) },
     worker: { format: 'es' },
-    // The served build also sends the policy as a header, which can forbid framing.
-    preview: { headers: { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` } },
+    // `npm start` serves here (HOST and PORT read here, so no shell syntax is needed); the served
+    // build also sends the policy as a header, which can forbid framing.
+    preview: {
+      host: process.env.HOST || '127.0.0.1',
+      port: Number(process.env.PORT || 4173),
+      strictPort: true,
+      // The app only talks to its own origin; no other page on this computer is offered CORS.
+      cors: false,
+      headers: { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` },
+    },
   };
 });

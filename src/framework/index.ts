@@ -40,6 +40,7 @@ export {
   initRemoteDatabase,
 } from './dormant/dormant-services';
 export { AppDrawer, DrawerDivider, DrawerTile } from './drawer/app-drawer';
+export { drawerTheme } from './drawer/drawer-theme';
 export { ScreenIcon } from './drawer/drawer-view';
 export type { AppIdentity } from './models/app-identity';
 export { AppModel, type AppModelShape, SecondaryAnalyticsConfig, SentryConfig } from './models/app-model';
@@ -48,11 +49,12 @@ export { usePaginationTrigger } from './pagination/pagination-trigger';
 export { RateApp } from './rate-app/rate-app';
 export { RateAppConfig } from './rate-app/rate-app-config';
 export { ratePromptScope } from './rate-app/rate-prompt';
+export { appBarBackgroundColor } from './screen-frame/app-bar-helpers';
 export { BaseActivityWidget } from './screen-frame/base-activity-widget';
 export { BottomBanner } from './screen-frame/bottom-banner';
 export { NestedScrollViewContainer } from './screen-frame/nested-scroll-view-container';
 export { ScreenFrame, useScreenTheme } from './screen-frame/screen-frame';
-export { extrasOf, schemeColors } from './screen-frame/theme-access';
+export { extrasOf, iconThemeOf, schemeColors } from './screen-frame/theme-access';
 export { SearchScopes } from './search/search-scopes';
 export {
   type FrameworkServices,
@@ -61,6 +63,7 @@ export {
 } from './services/framework-services';
 export { ShareHelper } from './share-helper/share-helper';
 export { type AppThemeExtras, argb, type ColorScheme } from './theme/app-theme';
+export { contrastRatio, ICON_CONTRAST, over, TEXT_CONTRAST, withContrast } from './theme/contrast';
 export {
   type TextRole,
   type TextTheme,

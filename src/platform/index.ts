@@ -27,10 +27,15 @@ export { baseName } from './device/file-paths';
 export { isNetworkException, SocketException, TimeoutException } from './device/network-exceptions';
 export type { PackedFiles } from './device/packed-files';
 export type { PreferencesStore } from './device/preferences-store';
-export type { ShareSheet } from './device/share-sheet';
+export type { ShareOutcome, ShareSheet } from './device/share-sheet';
 export type { StoreListing } from './device/store-listing';
 export type { SystemBars } from './device/system-bars';
 export type { TemporaryFiles } from './device/temporary-files';
-export { WALLPAPER_METHODS, type WallpaperService } from './device/wallpaper-service';
+export {
+  type ScreenSize,
+  WALLPAPER_METHODS,
+  type WallpaperOutcome,
+  type WallpaperService,
+} from './device/wallpaper-service';
 export { registerOfflineSupport } from './offline/offline-support';
 export { createPlatformServices } from './platform-services';

@@ -113,14 +113,14 @@ describe('start-up', () => {
     await main(s.deps);
     expect(s.crashReporter.started).toEqual({
       dsn: 'https://0123456789abcdef0123456789abcdef@o0.ingest.invalid/1',
-      release: 'pelmora.quill.motifs+6.0.0+3001@2.82.8',
+      release: 'example.sample.wallpapers+6.0.0+3001@2.82.8',
       sampleRate: 0.1,
     });
     expect(s.crashReporter.scope).toEqual({
       userId: '42',
       tags: {
         builderVersion: '2.82.8',
-        appId: 'pelmora.quill.motifs',
+        appId: 'example.sample.wallpapers',
         appVersion: '6.0.0',
         versionCode: '3001',
       },
@@ -145,7 +145,7 @@ describe('start-up', () => {
     expect(s.analytics.events).toEqual([
       {
         eventId: 'v3-app-launch',
-        params: { builderVersion: '2.82.8', packageName: 'pelmora.quill.motifs', projectId: '1234567' },
+        params: { builderVersion: '2.82.8', packageName: 'example.sample.wallpapers', projectId: '1234567' },
       },
     ]);
   });

@@ -11,7 +11,7 @@ const outDir = process.env.E2E_OUT_DIR ?? outDirOf(app);
 export default defineConfig({
   testDir: app === DEFAULT_APP ? 'e2e' : `e2e/apps/${app}`,
   testMatch: '**/*.test.ts',
-  testIgnore: app === DEFAULT_APP ? ['apps/**'] : [],
+  testIgnore: app === DEFAULT_APP ? [/\/e2e\/apps\//] : [],
   fullyParallel: true,
   workers: 4,
   retries: 0,

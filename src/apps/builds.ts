@@ -1,8 +1,8 @@
 import type { AppIdentity } from '@framework';
-import { identity as linenSkies } from './linen-skies/identity';
-import { settingDefaults as linenSkiesSettings } from './linen-skies/setting-defaults';
-import { identity as quillMotifs } from './quill-motifs/identity';
-import { settingDefaults as quillMotifsSettings } from './quill-motifs/setting-defaults';
+import { identity as linenSkies } from './linen-skies/identity.ts';
+import { settingDefaults as linenSkiesSettings } from './linen-skies/setting-defaults.ts';
+import { identity as quillMotifs } from './quill-motifs/identity.ts';
+import { settingDefaults as quillMotifsSettings } from './quill-motifs/setting-defaults.ts';
 
 /** What the build needs of an app before its content loads: who it is and its settings' defaults. */
 export interface AppBuild {

@@ -44,6 +44,8 @@ export { drawerTheme } from './drawer/drawer-theme';
 export { ScreenIcon } from './drawer/drawer-view';
 export type { AppIdentity } from './models/app-identity';
 export { AppModel, type AppModelShape, SecondaryAnalyticsConfig, SentryConfig } from './models/app-model';
+export { buildSetting, firebaseSettings } from './models/build-settings';
+export { lazyValue } from './models/lazy-value';
 export { NavigationController } from './navigation/navigation-controller';
 export { usePaginationTrigger } from './pagination/pagination-trigger';
 export { RateApp } from './rate-app/rate-app';
@@ -65,6 +67,7 @@ export { ShareHelper } from './share-helper/share-helper';
 export { type AppThemeExtras, argb, type ColorScheme } from './theme/app-theme';
 export { contrastRatio, ICON_CONTRAST, over, TEXT_CONTRAST, withContrast } from './theme/contrast';
 export {
+  materialTextSizes,
   type TextRole,
   type TextTheme,
   themeFromColorScheme,

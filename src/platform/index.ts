@@ -17,7 +17,7 @@ export type {
   LegacyGdprDialog,
   UmpOutdatePlatform,
 } from './ad-network/consent';
-export type { FirebaseClient } from './analytics/firebase-client';
+export type { FirebaseClient, FirebaseOptions } from './analytics/firebase-client';
 export type { SecondaryAnalytics } from './analytics/secondary-analytics';
 export type { CrashReporter } from './crash-reporting/crash-reporter';
 export type { AppLifecycle, LifecycleState } from './device/app-lifecycle';

@@ -19,6 +19,7 @@ export function testAppModel(
     globalTheme: createTheme(),
     appDrawer: { headerTitle: 'Sample Wallpapers' },
     initialRoute: activityList[0]?.model.route ?? '/',
+    aboutRoute: '/about',
     rateAppConfig: new RateAppConfig({
       firstSwitch: false,
       secondSwitch: false,

@@ -4,7 +4,7 @@ import type { ColorScheme } from '@framework';
  * The app's colour scheme (light): linen surfaces, dusk-blue primary, apricot secondary. The
  * themes derive from it, and the build takes the manifest's and the page's colours from it.
  */
-export const colorScheme: ColorScheme = {
+export const colorScheme = {
   brightness: 'light',
   primary: 0xff4f6d9a,
   onPrimary: 0xffffffff,
@@ -18,4 +18,4 @@ export const colorScheme: ColorScheme = {
   secondaryContainer: 0xfff6dcc8,
   background: 0xfff3ede3,
   onBackground: 0xff2b2a28,
-};
+} as const satisfies ColorScheme;

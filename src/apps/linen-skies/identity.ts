@@ -1,5 +1,5 @@
 import type { AppIdentity } from '@framework';
-import { colorScheme } from './color-scheme';
+import { colorScheme } from './color-scheme.ts';
 
 /** Who the app is: the app model, the manifest, the page and the phone projects take it from here. */
 export const identity: AppIdentity = {

@@ -9,7 +9,7 @@ import {
 } from '@framework';
 import { appDrawer } from './drawer';
 import { identity } from './identity';
-import { activityList, dashboardRoute } from './screens';
+import { aboutModel, activityList, dashboardRoute } from './screens';
 import { settings } from './settings';
 import { globalTheme } from './themes';
 
@@ -47,6 +47,7 @@ export function buildAppModel(): AppModel {
     appDrawer: appDrawer(),
     ads: adsBlock(),
     initialRoute: dashboardRoute,
+    aboutRoute: aboutModel().route,
     secondaryAnalytics: new SecondaryAnalyticsConfig({
       flurryAndroidApiKey: settings.flurryAndroidApiKey,
       flurryIosApiKey: settings.flurryIosApiKey,

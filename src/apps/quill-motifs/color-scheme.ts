@@ -7,7 +7,7 @@ const white = 0xffffffff;
  * The app's colour scheme (dark). The themes derive from it, and the build takes the manifest's
  * and the page's colours from it, so it is plain data with no imports at run time.
  */
-export const colorScheme: ColorScheme = {
+export const colorScheme = {
   brightness: 'dark',
   primary: 0xfff78477,
   onPrimary: black,
@@ -21,4 +21,4 @@ export const colorScheme: ColorScheme = {
   secondaryContainer: 0xff289431,
   background: 0xff233830,
   onBackground: white,
-};
+} as const satisfies ColorScheme;

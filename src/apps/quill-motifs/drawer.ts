@@ -4,13 +4,13 @@ import {
   type ColorScheme,
   DrawerDivider,
   DrawerTile,
+  lazyValue,
+  materialTextSizes,
   type TextRole,
   uniformTextTheme,
 } from '@framework';
 import { galleryModels } from './galleries';
-import { lazyValue } from './lazy-value';
 import { dashboardModel } from './screens';
-import { textRoleSizes } from './themes';
 
 const black = 0xff000000;
 const white = 0xffffffff;
@@ -47,7 +47,7 @@ export const appDrawer = lazyValue(
       headerTitle: 'Quill Motifs',
       headerSubtitle: '',
       colorScheme: drawerColorScheme,
-      textTheme: uniformTextTheme('Roboto', 300, textRoleSizes, (role) =>
+      textTheme: uniformTextTheme('Roboto', 300, materialTextSizes, (role) =>
         argb(whiteRoles.has(role) ? white : black),
       ),
       iconTheme: { size: 34, color: argb(white) },

@@ -3,13 +3,13 @@ import {
   GalleryModel,
   GalleryRewardedConfig,
   GridTileStyle,
-  ImageReference,
+  type ImageReference,
   Photo,
   PhotosListContentSource,
   type PictureInfo,
+  packedImage,
 } from '@features/gallery';
-import { SearchType } from '@framework';
-import { lazyValue } from './lazy-value';
+import { lazyValue, SearchType } from '@framework';
 import plan from './picture-plan.json';
 import sizes from './picture-sizes.json';
 import { galleryTheme } from './themes';
@@ -23,10 +23,9 @@ interface GalleryEntry {
 
 const pictureSizes: Readonly<Record<string, PictureInfo>> = sizes;
 
-/** The packed picture "downloaded_assets/<route without '/'>/file_<n>.jpg". */
-export function packedImage(route: string, fileNumber: string): ImageReference {
-  const assetPath = `downloaded_assets/${route.slice(1)}/file_${fileNumber}.jpg`;
-  return new ImageReference({ assetPath: assetPath, info: pictureSizes[assetPath] });
+/** A packed picture of this app, with its measured size. */
+export function packedPicture(route: string, fileNumber: string): ImageReference {
+  return packedImage(route, fileNumber, pictureSizes);
 }
 
 function photosOf(entry: GalleryEntry): Photo[] {
@@ -34,7 +33,7 @@ function photosOf(entry: GalleryEntry): Photo[] {
   return entry.pictures.map((fileNumber, i) => {
     const title = `Gallery (${count - i})`;
     return new Photo({
-      image: packedImage(entry.route, fileNumber),
+      image: packedPicture(entry.route, fileNumber),
       title,
       description: '',
       fileName: `${title}.jpg`,
@@ -78,7 +77,7 @@ export const galleryModels = lazyValue(() => galleryEntries.map(galleryModel));
 
 /** A gallery's cover: a packed picture of its folder that is not one of its fifteen. */
 export function coverOf(entry: GalleryEntry): ImageReference {
-  return packedImage(entry.route, entry.cover);
+  return packedPicture(entry.route, entry.cover);
 }
 
 export { GalleryActivity };

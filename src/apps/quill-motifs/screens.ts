@@ -4,12 +4,12 @@ import { GalleryActivity } from '@features/gallery';
 import {
   ActivityCard,
   DashboardWidgetFactory,
+  lazyValue,
   NativeAdActivitySettings,
   SearchType,
   zeroInsets,
 } from '@framework';
 import { coverOf, galleryEntries, galleryModels } from './galleries';
-import { lazyValue } from './lazy-value';
 import { settings } from './settings';
 import { dashboardTheme } from './themes';
 

@@ -1,15 +1,9 @@
+import { buildSetting, firebaseSettings } from '@framework';
 import { type SettingName, settingDefaults } from './setting-defaults';
 
+const setting = (name: SettingName) => buildSetting(name, settingDefaults);
+
 /** Build-time settings: account identifiers of outside services. None is ever logged or shown. */
-function setting(name: SettingName): string {
-  return optional(name) ?? settingDefaults[name];
-}
-
-function optional(name: string): string | undefined {
-  const value = (import.meta.env as Record<string, string | undefined>)[name];
-  return value && value.length > 0 ? value : undefined;
-}
-
 export const settings = {
   admobBannerUnitId: setting('VITE_ADMOB_BANNER_ID'),
   admobInterstitialUnitId: setting('VITE_ADMOB_INTERSTITIAL_ID'),
@@ -27,14 +21,3 @@ export const settings = {
   developerPageUrl: setting('VITE_DEVELOPER_PAGE_URL'),
   firebase: firebaseSettings(),
 } as const;
-
-/** Firebase starts only with all four settings; without them its start fails by design. */
-function firebaseSettings() {
-  const apiKey = optional('VITE_FIREBASE_API_KEY');
-  const appId = optional('VITE_FIREBASE_APP_ID');
-  const projectId = optional('VITE_FIREBASE_PROJECT_ID');
-  const measurementId = optional('VITE_FIREBASE_MEASUREMENT_ID');
-  return apiKey && appId && projectId && measurementId
-    ? { apiKey, appId, projectId, measurementId }
-    : undefined;
-}

@@ -2,13 +2,13 @@ import {
   type AppThemeExtras,
   argb,
   type ColorScheme,
-  type TextRole,
+  lazyValue,
+  materialTextSizes,
   type TextTheme,
   themeFromColorScheme,
   uniformTextTheme,
 } from '@framework';
 import { colorScheme } from './color-scheme';
-import { lazyValue } from './lazy-value';
 
 const black = 0xff000000;
 const white = 0xffffffff;
@@ -16,26 +16,9 @@ const white = 0xffffffff;
 /** The app's colour scheme, as the configuration names it. */
 export const globalColorScheme = lazyValue<ColorScheme>(() => colorScheme);
 
-/** Sizes of the app's text roles (display large 96 … label small 10). */
-export const textRoleSizes: Readonly<Record<TextRole, number>> = {
-  h1: 96,
-  h2: 60,
-  h3: 48,
-  h4: 34,
-  h5: 24,
-  h6: 20,
-  subtitle1: 16,
-  subtitle2: 14,
-  body1: 16,
-  body2: 14,
-  caption: 12,
-  button: 14,
-  overline: 10,
-};
-
 /** Roboto 300, every role recoloured to `color`. */
 function robotoLight(color: number): TextTheme {
-  return uniformTextTheme('Roboto', 300, textRoleSizes, () => argb(color));
+  return uniformTextTheme('Roboto', 300, materialTextSizes, () => argb(color));
 }
 
 const cardBorder = 0xff15473a;

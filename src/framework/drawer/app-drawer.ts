@@ -47,7 +47,7 @@ export interface AppDrawerFields {
   readonly iconTheme: IconThemeData;
 }
 
-/** The navigation drawer's configuration; the `AboutTile` always follows the entries. */
+/** The navigation drawer's configuration; the `AboutTile` follows the entries when the app has an about screen. */
 export class AppDrawer implements AppDrawerLike {
   readonly entries: readonly DrawerEntry[];
   readonly headerTitle: string;

@@ -45,7 +45,7 @@ export function ScreenIcon({ codePoint, size, color }: { codePoint: number; size
 
 /** The drawer's contents: header, entries, a thin divider and the about tile. Drawn in the drawer theme. */
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
-  useRead(appModelScope);
+  const about = useAboutScreen();
   const theme = useTheme();
   const scheme = schemeColors(theme);
   const primaryText = extrasOf(theme)?.primaryTextTheme ?? {};
@@ -121,12 +121,16 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
           ),
         )}
       </Box>
-      <Divider
-        sx={{ flexShrink: 0, my: '8px', ml: 0, borderColor: scheme.onBackground, borderBottomWidth: 0.4 }}
-      />
-      <List disablePadding sx={{ flexShrink: 0 }}>
-        <AboutTile />
-      </List>
+      {about ? (
+        <>
+          <Divider
+            sx={{ flexShrink: 0, my: '8px', ml: 0, borderColor: scheme.onBackground, borderBottomWidth: 0.4 }}
+          />
+          <List disablePadding sx={{ flexShrink: 0 }}>
+            <AboutTile route={about.route} title={about.title} />
+          </List>
+        </>
+      ) : null}
     </Box>
   );
 }
@@ -193,8 +197,16 @@ export function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
   );
 }
 
-/** The last entry of every drawer: closes the drawer and pushes "/about" directly. */
-export function AboutTile() {
+/** The app's about screen, when it has one: the route and title its drawer tile shows. */
+function useAboutScreen(): { route: string; title: string } | undefined {
+  const { aboutRoute, activityList } = useRead(appModelScope);
+  if (!aboutRoute) return undefined;
+  const screen = activityList.find((activity) => activity.model.route === aboutRoute);
+  return { route: aboutRoute, title: screen?.model.title ?? 'About' };
+}
+
+/** The last entry of a drawer whose app has an about screen: closes the drawer and pushes it directly. */
+export function AboutTile({ route, title }: { route: string; title: string }) {
   const navigator = useNavigator();
   const theme = useTheme();
   const scheme = schemeColors(theme);
@@ -207,10 +219,10 @@ export function AboutTile() {
           sx={{ fontSize: iconSize, color: scheme.primaryContainer ?? scheme.primary }}
         />
       }
-      title="About"
+      title={title}
       onClick={() => {
         navigator.pop();
-        void navigator.pushNamed('/about');
+        void navigator.pushNamed(route);
       }}
     />
   );

@@ -83,7 +83,11 @@ const galleries = Array.from(
 );
 const activities = [dashboard, ...galleries].map((m) => new TestActivity(m));
 
-async function showDrawerScreen(drawer = testDrawer(activities.map((a) => a.model))) {
+async function showDrawerScreen(
+  drawer = testDrawer(activities.map((a) => a.model)),
+  /** null: an app without an about screen. */
+  aboutRoute: string | null = '/about',
+) {
   const shown = showScreens({
     routes: {
       '/home': () => <p>home</p>,
@@ -97,7 +101,7 @@ async function showDrawerScreen(drawer = testDrawer(activities.map((a) => a.mode
     },
     initialRoute: '/home',
     activities,
-    appModel: { appDrawer: drawer },
+    appModel: { appDrawer: drawer, aboutRoute: aboutRoute ?? undefined },
   });
   await act(async () => {
     void shown.navigator.pushNamed('/dash');
@@ -115,6 +119,14 @@ describe('the drawer', () => {
       .map((item) => item.textContent);
     expect(titles).toEqual(['Sample Wallpapers', ...galleries.map((g) => g.title), 'About']);
     expect(within(menu).getByText('Sample Wallpapers', { selector: 'div' })).toBeInTheDocument();
+  });
+
+  it('ends without an About tile in an app without an about screen', async () => {
+    const { menu } = await showDrawerScreen(undefined, null);
+    const titles = within(menu)
+      .getAllByRole('listitem')
+      .map((item) => item.textContent);
+    expect(titles).toEqual(['Sample Wallpapers', ...galleries.map((g) => g.title)]);
   });
 
   it('a tile closes the drawer before any listener is asked, then opens the screen', async () => {

@@ -53,6 +53,8 @@ export interface AppModelShape {
   readonly globalTheme: VisualTheme;
   readonly appDrawer: AppDrawerLike;
   readonly initialRoute: string;
+  /** The route of the app's about screen, which the app bars' about action and the drawer's about tile open; without one, neither is shown. */
+  readonly aboutRoute?: string | undefined;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
   /** Optional blocks: an app without one runs without that service and loads none of its code. */
@@ -72,6 +74,7 @@ export class AppModel implements AppModelShape {
   readonly globalTheme: VisualTheme;
   readonly appDrawer: AppDrawerLike;
   readonly initialRoute: string;
+  readonly aboutRoute: string | undefined;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
   readonly ads: AdsBlock | undefined;
@@ -88,6 +91,7 @@ export class AppModel implements AppModelShape {
     this.globalTheme = fields.globalTheme;
     this.appDrawer = fields.appDrawer;
     this.initialRoute = fields.initialRoute;
+    this.aboutRoute = fields.aboutRoute;
     this.sentryConfig = fields.sentryConfig;
     this.projectId = fields.projectId;
     this.ads = fields.ads;

@@ -6,7 +6,11 @@ import { SearchType } from '../activities/base-activity-model';
 import { BaseActivityWidget } from './base-activity-widget';
 
 /** Shows `model`'s frame pushed over a home page, so that it can go back. */
-async function showPushed(model: TestModel, activities: TestActivity[] = []) {
+async function showPushed(
+  model: TestModel,
+  activities: TestActivity[] = [],
+  aboutRoute: string | null = '/about',
+) {
   const shown = showScreens({
     routes: {
       '/home': () => <p>home page</p>,
@@ -19,6 +23,7 @@ async function showPushed(model: TestModel, activities: TestActivity[] = []) {
     },
     initialRoute: '/home',
     activities,
+    appModel: { aboutRoute: aboutRoute ?? undefined },
   });
   await act(async () => {
     void shown.navigator.pushNamed(model.route);
@@ -61,6 +66,11 @@ describe('BaseActivityWidget app bar', () => {
       expect(appBarButtons()).toEqual([...leading, ...actions]);
     },
   );
+
+  it('has no About action in an app without an about screen', async () => {
+    await showPushed(new TestModel({ route: '/g', searchType: SearchType.activityTags }), [], null);
+    expect(appBarButtons()).toEqual(['Back', 'Search']);
+  });
 
   it('shows no back arrow on the first route', () => {
     const model = new TestModel({ route: '/first' });

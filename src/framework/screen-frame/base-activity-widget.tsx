@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useWatch } from '@toolkit';
+import { useRead, useWatch } from '@toolkit';
 import type { ReactNode } from 'react';
+import { appModelScope } from '../activities/base-activity';
 import { type BaseActivityModel, LeadingButton } from '../activities/base-activity-model';
 import { TOOLBAR_HEIGHT } from '../search/app-bar-toolbar';
 import { AppBarWithSearchBar } from '../search/app-bar-with-search-bar';
@@ -38,6 +39,7 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
 function FrameColumn({ model, children }: BaseActivityWidgetProps) {
   const theme = useTheme();
   const topInset = useTopInset();
+  const { aboutRoute } = useRead(appModelScope);
   const [state] = useWatch(searchQueryCubitScope);
   const onQueryChanged = useSearchDispatch(model);
   const appBarHeight = topInset + TOOLBAR_HEIGHT;
@@ -47,7 +49,7 @@ function FrameColumn({ model, children }: BaseActivityWidgetProps) {
         <AppBarWithSearchBar
           automaticallyImplyLeading={model.leadingButton !== LeadingButton.none}
           title={model.title}
-          actions={frameActions(model)}
+          actions={frameActions(model, aboutRoute)}
           elevation={appBarElevation(theme)}
           flexibleSpace={<Box sx={{ height: appBarHeight }} />}
           onQueryChanged={onQueryChanged}

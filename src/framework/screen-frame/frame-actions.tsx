@@ -7,9 +7,6 @@ import { type BaseActivityModel, SearchType } from '../activities/base-activity-
 import type { AppBarAction } from '../app-bar/app-bar-action';
 import { OpenSearchBarEvent, searchBarBlocScope } from '../search/search-bar-bloc';
 
-/** The route of the about screen; the about action is left out on every route that contains it. */
-export const ABOUT_ROUTE = '/about';
-
 function SearchIconButton() {
   const bloc = useRead(searchBarBlocScope);
   return (
@@ -21,10 +18,10 @@ function SearchIconButton() {
   );
 }
 
-function AboutIconButton() {
+function AboutIconButton({ route }: { route: string }) {
   const navigator = useNavigator();
   return (
-    <IconButton aria-label="About" color="inherit" onClick={() => void navigator.pushNamed(ABOUT_ROUTE)}>
+    <IconButton aria-label="About" color="inherit" onClick={() => void navigator.pushNamed(route)}>
       <InfoOutlinedIcon />
     </IconButton>
   );
@@ -37,27 +34,39 @@ export const SearchButton = Object.freeze<AppBarAction>({
   menuItem: { label: 'Search', run: (context) => context.openSearchBar() },
 });
 
-/** Pushes the about screen directly (not through the navigation controller). */
-export const AboutButton = Object.freeze<AppBarAction>({
-  key: 'about',
-  iconButton: () => <AboutIconButton />,
-  menuItem: { label: 'About', run: (context) => context.pushNamed(ABOUT_ROUTE) },
-});
+const aboutButtons = new Map<string, AppBarAction>();
 
-/** A screen's app-bar actions: search (unless none), the extra actions, about (unless on the about route). */
-export function frameActions(model: BaseActivityModel): AppBarAction[] {
+/** Pushes the app's about screen at `route` directly (not through the navigation controller). */
+export function AboutButton(route: string): AppBarAction {
+  let button = aboutButtons.get(route);
+  if (!button) {
+    button = Object.freeze<AppBarAction>({
+      key: 'about',
+      iconButton: () => <AboutIconButton route={route} />,
+      menuItem: { label: 'About', run: (context) => context.pushNamed(route) },
+    });
+    aboutButtons.set(route, button);
+  }
+  return button;
+}
+
+/**
+ * A screen's app-bar actions: search (unless none), the extra actions, and about when the app has
+ * an about screen (`aboutRoute`), except on every route that contains that route.
+ */
+export function frameActions(model: BaseActivityModel, aboutRoute: string | undefined): AppBarAction[] {
   return [
     ...(model.searchType !== SearchType.none ? [SearchButton] : []),
     ...model.extraActions,
-    ...(model.route.includes(ABOUT_ROUTE) ? [] : [AboutButton]),
+    ...(aboutRoute && !model.route.includes(aboutRoute) ? [AboutButton(aboutRoute)] : []),
   ];
 }
 
-/** The dashboard header's actions: as `frameActions`, with the about action always present. */
-export function dashboardActions(model: BaseActivityModel): AppBarAction[] {
+/** The dashboard header's actions: as `frameActions`, with the about action present whenever the app has one. */
+export function dashboardActions(model: BaseActivityModel, aboutRoute: string | undefined): AppBarAction[] {
   return [
     ...(model.searchType !== SearchType.none ? [SearchButton] : []),
     ...model.extraActions,
-    AboutButton,
+    ...(aboutRoute ? [AboutButton(aboutRoute)] : []),
   ];
 }

@@ -10,6 +10,7 @@ import {
   useState,
   type WheelEvent,
 } from 'react';
+import { appModelScope } from '../activities/base-activity';
 import { type BaseActivityModel, LeadingButton } from '../activities/base-activity-model';
 import { TOOLBAR_HEIGHT } from '../search/app-bar-toolbar';
 import { SearchBarOpenState, searchBarBlocScope } from '../search/search-bar-bloc';
@@ -78,7 +79,8 @@ export function NestedScrollViewContainer({ model, theme, children }: NestedScro
   const bodyOffset = showResults ? secondOffset : firstOffset;
   const shown: RefObject<HTMLDivElement | null> = showResults ? second : first.ref;
   // Stable header inputs, so the header redraws only when one of them changes.
-  const actions = useMemo(() => dashboardActions(model), [model]);
+  const { aboutRoute } = useRead(appModelScope);
+  const actions = useMemo(() => dashboardActions(model, aboutRoute), [model, aboutRoute]);
   const textTheme = useMemo(() => toolbarTextTheme(currentLocale(), theme), [theme]);
   const flexibleSpace = useMemo(() => <Box sx={{ height: TOOLBAR_HEIGHT }} />, []);
 

@@ -108,3 +108,20 @@ export function themeFromColorScheme({
     app: { ...extras, colorScheme: scheme },
   });
 }
+
+/** The 2018 material type scale: sizes of the text roles (display large 96 … label small 10). */
+export const materialTextSizes: Readonly<Record<TextRole, number>> = {
+  h1: 96,
+  h2: 60,
+  h3: 48,
+  h4: 34,
+  h5: 24,
+  h6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  body1: 16,
+  body2: 14,
+  caption: 12,
+  button: 14,
+  overline: 10,
+};

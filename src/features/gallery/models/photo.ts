@@ -54,3 +54,16 @@ export class Photo extends ValueRecord {
     return `Photo(image: ${this.image}, title: ${this.title}, description: ${this.description}, fileName: ${this.fileName})`;
   }
 }
+
+/**
+ * The picture packed under "downloaded_assets/<route without '/'>/file_<n>.jpg", the names the
+ * picture script writes, with what it measured of the picture (from its size manifest).
+ */
+export function packedImage(
+  route: string,
+  fileNumber: string,
+  sizes: Readonly<Record<string, PictureInfo>>,
+): ImageReference {
+  const assetPath = `downloaded_assets/${route.slice(1)}/file_${fileNumber}.jpg`;
+  return new ImageReference({ assetPath, info: sizes[assetPath] });
+}

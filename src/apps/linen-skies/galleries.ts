@@ -1,0 +1,78 @@
+import {
+  GalleryModel,
+  GalleryRewardedConfig,
+  GridTileStyle,
+  type ImageReference,
+  Photo,
+  PhotosListContentSource,
+  type PictureInfo,
+  packedImage,
+} from '@features/gallery';
+import { lazyValue, SearchType } from '@framework';
+import plan from './picture-plan.json';
+import sizes from './picture-sizes.json';
+
+/** Each gallery's title and the word its pictures are titled by. */
+const names: Readonly<Record<number, { title: string; picture: string }>> = {
+  1: { title: 'Morning Clouds', picture: 'Clouds' },
+  2: { title: 'Night Ribbons', picture: 'Ribbons' },
+  3: { title: 'Far Ridges', picture: 'Ridges' },
+};
+
+type GalleryEntry = (typeof plan.galleries)[number];
+
+const pictureSizes: Readonly<Record<string, PictureInfo>> = sizes;
+
+function namesOf(entry: GalleryEntry) {
+  const found = names[entry.number];
+  if (!found) throw new RangeError(`No names for gallery ${entry.number}`);
+  return found;
+}
+
+/** A packed picture of this app, with its measured size. */
+export function packedPicture(route: string, fileNumber: string): ImageReference {
+  return packedImage(route, fileNumber, pictureSizes);
+}
+
+function photosOf(entry: GalleryEntry): Photo[] {
+  const { picture } = namesOf(entry);
+  return entry.pictures.map((fileNumber, i) => {
+    const title = `${picture} ${i + 1}`;
+    return new Photo({
+      image: packedPicture(entry.route, fileNumber),
+      title,
+      description: '',
+      fileName: `${title}.jpg`,
+    });
+  });
+}
+
+function galleryModel(entry: GalleryEntry): GalleryModel {
+  const photos = photosOf(entry);
+  const { title, picture } = namesOf(entry);
+  return new GalleryModel({
+    contentSource: new PhotosListContentSource(photos),
+    columnCount: 3,
+    tileStyle: GridTileStyle.imageOnly,
+    firstSwitch: true,
+    secondSwitch: true,
+    rewardedConfig: new GalleryRewardedConfig({ enabled: false }),
+    route: entry.route,
+    icon: 0xf302,
+    title,
+    searchType: SearchType.none,
+    tags: ['sky', 'wallpaper', picture.toLowerCase(), ...photos.map((p) => p.title)],
+    leadingButton: 'backButton',
+    extraActions: [],
+  });
+}
+
+export const galleryEntries: readonly GalleryEntry[] = plan.galleries;
+
+/** The three gallery models, in plan order. */
+export const galleryModels = lazyValue(() => galleryEntries.map(galleryModel));
+
+/** A gallery's cover: a packed picture of its folder that is not one of its pictures. */
+export function coverOf(entry: GalleryEntry): ImageReference {
+  return packedPicture(entry.route, entry.cover);
+}

@@ -1,0 +1,83 @@
+import { AboutActivity, AboutModel } from '@features/about';
+import { DashboardActivity, DashboardModel } from '@features/dashboard';
+import { GalleryActivity } from '@features/gallery';
+import { ActivityCard, argb, DashboardWidgetFactory, lazyValue, SearchType, zeroInsets } from '@framework';
+import { colorScheme } from './color-scheme';
+import { coverOf, galleryEntries, galleryModels } from './galleries';
+import { settings } from './settings';
+import { dashboardTheme } from './themes';
+
+export const dashboardRoute = '/dashboard_1766282300_a41f09c2d7';
+export const aboutRoute = '/about';
+
+export const dashboardModel = lazyValue(
+  () =>
+    new DashboardModel({
+      furtherSettings: [null, false, false, false, false],
+      headerHeight: 56,
+      factories: galleryModels().map(
+        (g) => new DashboardWidgetFactory({ activityRoute: g.route, dashboardRoute }),
+      ),
+      columnCount: 2,
+      route: dashboardRoute,
+      icon: 0xf00a,
+      title: 'Linen Skies',
+      searchType: SearchType.activityTags,
+      tags: [],
+      leadingButton: 'drawer',
+      extraActions: [],
+      theme: dashboardTheme(),
+    }),
+);
+
+export const aboutModel = lazyValue(
+  () =>
+    new AboutModel({
+      developerName: settings.developerName,
+      developerPageUrl: settings.developerPageUrl,
+      route: aboutRoute,
+      icon: 0xf129,
+      title: 'About',
+      searchType: SearchType.none,
+      tags: [],
+      leadingButton: 'null',
+      extraActions: [],
+    }),
+);
+
+/** Lato 20 bold in the scheme's text colour: the covers are pale skies. */
+const captionStyle = {
+  fontFamily: 'Lato',
+  fontSize: 20,
+  fontWeight: 700,
+  fontStyle: 'normal',
+  color: argb(colorScheme.onBackground),
+} as const;
+
+/** A gallery's card on the dashboard: its cover and its title. */
+function galleryCard(index: number): ActivityCard {
+  const model = galleryModels()[index];
+  const entry = galleryEntries[index];
+  if (!model || !entry) throw new RangeError(`No gallery ${index + 1}`);
+  return new ActivityCard({
+    targetModel: model,
+    backgroundImage: coverOf(entry),
+    caption: model.title,
+    captionStyle,
+    altCaptionStyle: { ...captionStyle, color: argb(colorScheme.surface) },
+    iconTheme: { size: 20, color: argb(colorScheme.onBackground), opacity: 1 },
+    margin: zeroInsets,
+    shape: { radius: 12, borderColor: argb(colorScheme.primaryContainer) },
+  });
+}
+
+export const galleryActivities = lazyValue(() =>
+  galleryModels().map((model, i) => new GalleryActivity(model, new Map([[dashboardRoute, galleryCard(i)]]))),
+);
+
+/** Every screen of the app: the three galleries, the dashboard, about. */
+export const activityList = lazyValue(() => [
+  ...galleryActivities(),
+  new DashboardActivity(dashboardModel()),
+  new AboutActivity(aboutModel()),
+]);

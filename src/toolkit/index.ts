@@ -1,5 +1,6 @@
 export * from './async/fire-and-forget';
 export * from './log/log';
+export * from './navigator/address-base';
 export * from './navigator/navigator';
 export * from './navigator/navigator-view';
 export * from './navigator/route';

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { appPathsPlugin } from './scripts/server/app-paths.ts';
 import { settingDefaults } from './src/app/content/setting-defaults.ts';
 
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -50,7 +51,10 @@ const pwa = VitePWA({
     globPatterns: ['**/*.{js,css,html,woff2,png,webp}', 'manifest.webmanifest'],
     globIgnores: ['downloaded_assets/**'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // Every app address opens the app, online and offline; a path naming a file (it has an
+    // extension) is left to the network, so robots.txt or a missing asset keeps its own answer.
     navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/\/[^/?]*\.[^/?]*(\?.*)?$/],
     sourcemap: false,
     cleanupOutdatedCaches: true,
     clientsClaim: false,
@@ -85,7 +89,7 @@ function policyOf(mode: string): string {
 export default defineConfig(({ mode }) => {
   const policy = policyOf(mode);
   return {
-    plugins: [react(), pwa, contentSecurityPolicyPlugin(policy)],
+    plugins: [react(), pwa, contentSecurityPolicyPlugin(policy), appPathsPlugin()],
     resolve: { alias: aliases },
     // No source maps are shipped: the bundle is all a visitor gets.
     build: { target: 'es2022', sourcemap: false },

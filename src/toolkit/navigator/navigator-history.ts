@@ -10,6 +10,10 @@
  * page beneath) and whether it is a page route's own entry. Each of our entries carries
  * `{ [STATE_KEY]: { id, depth, page } }` as its state.
  *
+ * A document loaded on one of our entries (a reload, a return from another site) takes the entries as
+ * it finds them: the navigator has rebuilt the stack the entry's address names, whose entries are the
+ * ones beneath, so nothing is pushed and back works before the user has touched the page.
+ *
  * - The browser's current entry shows the URL and title of the wanted entry at its depth; the base
  *   entry shows those of the top entry while nothing is pushed above it (replaceState, never a new
  *   entry). A page that changes its address (the pager on another picture) changes its entry in place.
@@ -58,11 +62,11 @@ interface EntryState {
 }
 
 let lastId = 0;
-const session = Date.now().toString(36);
 
 /** One per navigator and window; attach and detach as often as needed (entries stay recognisable). */
 export class HistoryBinding {
-  private readonly id = `${session}.${++lastId}`;
+  // The same in the next document of the tab (a reload), whose app has the same navigators.
+  private readonly id = `navigator-${++lastId}`;
   /** The depth of the browser's current entry, as far as we know. */
   private depth = 0;
   private traversing = false;

@@ -162,3 +162,23 @@ test.describe('served files', () => {
     await expect(page).toHaveTitle('Gallery 3 – Quill Motifs');
   });
 });
+
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false });
+
+  test('back from a picture opened by its address shows its thumbnail, far down the grid', async ({
+    page,
+  }) => {
+    await page.goto(`${gallery2}/14`);
+    await expect(shownPicture(page, 'Gallery (2)')).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('desktop-pager.png') });
+    // Entries beneath are added once the person has used the page (browsers skip others on back).
+    await page.touchscreen.tap(640, 400);
+    await expect(pagerHeading(page, 'Gallery (2)')).toHaveCount(0);
+    await page.goBack();
+    const thumbnail = gallery(page).getByRole('img', { name: 'Gallery (2)', exact: true });
+    await expect(thumbnail).toBeInViewport({ ratio: 1 });
+    await expect(gallery(page).getByRole('img', { name: 'Gallery (15)', exact: true })).not.toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('desktop-gallery.png') });
+  });
+});

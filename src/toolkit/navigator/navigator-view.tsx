@@ -19,6 +19,7 @@ import { type DialogRoute, type NavigatorRoute, PageRoute, type Route, type Rout
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<NavigatorRoute | null>(null);
+const CoveredContext = createContext(false);
 
 /** The nearest navigator; throws outside a `NavigatorView`. */
 export function useNavigator(): Navigator {
@@ -44,6 +45,14 @@ export function useIsCurrentRoute(): boolean {
   const route = useNavigatorRoute('useIsCurrentRoute()');
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   return useSyncExternalStore(subscribe, () => navigator.currentRoute === route);
+}
+
+/**
+ * Whether the calling view's page is drawn hidden under a page above it. Unlike `useIsCurrentRoute`, it
+ * follows the drawing: a pop shown inside a view transition uncovers the page below inside it.
+ */
+export function useIsRouteCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /**
@@ -218,7 +227,9 @@ const PageLayer = memo(function PageLayer({ route, covered }: { route: Navigator
       inert={covered}
       aria-hidden={covered || undefined}
     >
-      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      <CoveredContext.Provider value={covered}>
+        <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      </CoveredContext.Provider>
     </div>
   );
 });

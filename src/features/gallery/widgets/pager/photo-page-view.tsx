@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator, useRouteAddress } from '@toolkit';
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { PagerPageController, ScaleStateController } from './pager-controllers';
+import { notePagerPosition } from './pager-position';
 import { photoPageAddress } from './photo-page-address';
 import type { PhotoPageViewProps } from './photo-page-props';
 import { type PhotoPageContext, type PhotoPageSlots, photoPageSlots } from './photo-page-slots';
@@ -40,6 +41,8 @@ export function PhotoPageView({
   const [scaleStateController] = useState(() => new ScaleStateController());
   // A reload or a link then opens the picture on show.
   useRouteAddress(photoPageAddress(model, photos, currentPage));
+  // Back on the grid, this picture's thumbnail is in view.
+  useEffect(() => notePagerPosition(model, currentPage), [model, currentPage]);
 
   // Zooming out below the fitting scale brings the controls back.
   useEffect(

@@ -22,7 +22,7 @@ const surface = '#161f1d';
 const background = '#233830';
 
 /**
- * Installable and offline: the app shell, fonts, the icon font and every thumbnail are
+ * Installable and offline: the app shell, fonts, icons and every thumbnail are
  * precached; full-size pictures are cached when first viewed, in a bounded cache. A new
  * version waits until every window of the old one has closed, so an open session never
  * switches under the user.
@@ -30,7 +30,8 @@ const background = '#233830';
 const pwa = VitePWA({
   registerType: 'prompt',
   injectRegister: false,
-  includeAssets: ['favicon.png', 'icons/*.png'],
+  // The glob below already finds the icons and the plugin adds the web manifest: each is precached once.
+  includeManifestIcons: false,
   manifest: {
     name: 'Quill Motifs',
     short_name: 'Quill Motifs',
@@ -48,7 +49,7 @@ const pwa = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{js,css,html,woff2,png,webp}', 'manifest.webmanifest'],
+    globPatterns: ['**/*.{js,css,html,woff2,png,webp}'],
     globIgnores: ['downloaded_assets/**'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     // Every app address opens the app, online and offline; a path naming a file (it has an

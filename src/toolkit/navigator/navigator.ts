@@ -94,11 +94,6 @@ export class Navigator {
     this.addressBook = addressBook;
   }
 
-  /** The path the browser's current URL names under the address book's base (undefined outside it). */
-  pathOf(url: string): string | undefined {
-    return this.addressBook?.base.pathOf(new URL(url, 'http://localhost').pathname);
-  }
-
   /** Later pushes and pops are told to this list. */
   setObservers(observers: readonly NavigatorObserver[]): void {
     this.observers = observers;
@@ -137,14 +132,16 @@ export class Navigator {
   }
 
   /**
-   * Takes every route above the first away at once, without asking guards (a link opened from outside
-   * rebuilds the stack); observers hear `didRemove`, top first.
+   * Takes every route above the first away at once, without asking guards, and closes the first
+   * route's local entries (a link opened from outside rebuilds the stack); observers hear `didRemove`,
+   * top first.
    */
   removeAboveFirst(): void {
     while (this.stack.length > 1) {
       const route = this.stack.at(-1) as NavigatorRoute;
       this.removeTop(route, undefined, 'didRemove');
     }
+    while (this.stack[0]?.popLocalHistoryEntry());
   }
 
   /** Pops `route` when it is the top route (a barrier tap on a dialog, say). */
@@ -215,7 +212,7 @@ export class Navigator {
   }
 
   private forwardTo(url: string): void {
-    const path = this.pathOf(url);
+    const path = this.addressBook?.base.pathOf(new URL(url).pathname);
     const target = path === undefined ? undefined : this.addressBook?.forwardTo(path);
     if (typeof target === 'string') {
       if (this.routeTable.has(target)) void this.pushNamed(target);

@@ -182,8 +182,10 @@ export class Navigator {
   }
 
   /**
-   * Binds the navigator to the browser's history: every entry gets a history entry (same URL), and the
-   * browser's back button pops the top entry unless a guard refuses. Returns the unbinding.
+   * Binds the navigator to the browser's history: every entry gets a history entry showing the address
+   * of its page (from the address book; the browser's own without one), the browser's back button pops
+   * the top entry unless a guard refuses, and its forward button pushes the page again. Returns the
+   * unbinding.
    */
   attachHistory(win: Window = window): () => void {
     if (this.binding?.win !== win) {

@@ -165,7 +165,8 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'the about screen');
 
     await page.clock.setSystemTime(INSTALLED + 2 * DAY);
-    await page.reload();
+    // A new start on the dashboard (a reload would open the pager's address again).
+    await page.goto('/');
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
     await expectAccessible(page, 'the rate prompt');
   });
@@ -341,7 +342,8 @@ test.describe('accessibility', () => {
     ).toBeFocused();
 
     await page.clock.setSystemTime(INSTALLED + 2 * DAY);
-    await page.reload();
+    // A new start on the dashboard (a reload would open the pager's address again).
+    await page.goto('/');
     const prompt = page.getByRole('dialog', { name: 'Rate app' });
     await expect(prompt).toBeVisible();
     expect(await tabStaysInside(page, prompt, 5)).toEqual(Array(5).fill(true));

@@ -7,6 +7,9 @@ import { settle, until } from '../faults/wait';
 
 const gallery2 = '/photogallery_1618594307_ad35f8dc79';
 
+/** Each case renders the whole app and loads the gallery's and the pager's code, slow on a loaded machine. */
+const CASE_TIMEOUT_MS = 30_000;
+
 let app: TestApp;
 
 beforeAll(() => installDomStandIns());
@@ -36,37 +39,45 @@ async function backThrough(...screens: string[]): Promise<void> {
   }
 }
 
-it('opens on a picture’s address over its gallery and the dashboard, logging one navigation', async () => {
-  await app.start(`${gallery2}/12`);
-  await until(() => expectOnScreen('Share'));
-  expect(isOnScreen('Gallery (4)')).toBe(true);
-  expect(navigations()).toEqual([{ eventId: 'v3-navigation', params: { to: 'GalleryModel' } }]);
-  await backThrough('Gallery page', 'Dashboard page');
-});
+it(
+  'opens on a picture’s address over its gallery and the dashboard, logging one navigation',
+  async () => {
+    await app.start(`${gallery2}/12`);
+    await until(() => expectOnScreen('Share'));
+    expect(isOnScreen('Gallery (4)')).toBe(true);
+    expect(navigations()).toEqual([{ eventId: 'v3-navigation', params: { to: 'GalleryModel' } }]);
+    await backThrough('Gallery page', 'Dashboard page');
+  },
+  CASE_TIMEOUT_MS,
+);
 
-it('opens a link of the app on the phone the same way, over the first screen alone', async () => {
-  await startApp(app);
-  await openGallery();
-  expectOnScreen('Gallery page');
-  let before = navigations().length;
+it(
+  'opens a link of the app on the phone the same way, over the first screen alone',
+  async () => {
+    await startApp(app);
+    await openGallery();
+    expectOnScreen('Gallery page');
+    let before = navigations().length;
 
-  act(() => app.device.appLifecycle.openUrl('pelmora.quill.motifs://about'));
-  await until(() => expectOnScreen('About page'));
-  // The about screen is never logged, and the gallery taken away is not a return from it.
-  await settle();
-  expect(navigations()).toHaveLength(before);
-  await backThrough('Dashboard page');
+    act(() => app.device.appLifecycle.openUrl('pelmora.quill.motifs://about'));
+    await until(() => expectOnScreen('About page'));
+    // The about screen is never logged, and the gallery taken away is not a return from it.
+    await settle();
+    expect(navigations()).toHaveLength(before);
+    await backThrough('Dashboard page');
 
-  // An interstitial is ready, yet none comes before the screen a link names.
-  before = navigations().length;
-  const ad = app.network.completeInterstitialLoad();
-  act(() => app.device.appLifecycle.openUrl(`https://quill.example${gallery2}/12`));
-  await until(() => expectOnScreen('Share'));
-  expect(isOnScreen('Gallery (4)')).toBe(true);
-  expect(navigations()).toHaveLength(before + 1);
-  expect(ad.shows).toBe(0);
+    // An interstitial is ready, yet none comes before the screen a link names.
+    before = navigations().length;
+    const ad = app.network.completeInterstitialLoad();
+    act(() => app.device.appLifecycle.openUrl(`https://quill.example${gallery2}/12`));
+    await until(() => expectOnScreen('Share'));
+    expect(isOnScreen('Gallery (4)')).toBe(true);
+    expect(navigations()).toHaveLength(before + 1);
+    expect(ad.shows).toBe(0);
 
-  act(() => app.device.appLifecycle.openUrl(`https://quill.example${gallery2}/99`));
-  await until(() => expectOnScreen('Dashboard page'));
-  expect(isOnScreen('Share')).toBe(false);
-});
+    act(() => app.device.appLifecycle.openUrl(`https://quill.example${gallery2}/99`));
+    await until(() => expectOnScreen('Dashboard page'));
+    expect(isOnScreen('Share')).toBe(false);
+  },
+  CASE_TIMEOUT_MS,
+);

@@ -1,5 +1,5 @@
-// What the DOM emulation lacks and the pager, grid and crop screen need: media queries, element sizes,
-// scrolling into view (it has no layout, so there is nothing to scroll) and workers. Each stands in for the browser, not for the app: the crop worker answers a PNG header, as
+// What the DOM emulation lacks and the pager and crop screen need: media queries, element sizes and
+// workers. Each stands in for the browser, not for the app: the crop worker answers a PNG header, as
 // the real one answers the encoded crop.
 import { fireEvent } from '@testing-library/react';
 
@@ -48,7 +48,6 @@ export function installDomStandIns(): void {
   vi.stubGlobal('matchMedia', noMediaMatches);
   vi.stubGlobal('ResizeObserver', FixedSizeObserver);
   vi.stubGlobal('Worker', CropWorker);
-  Element.prototype.scrollIntoView ??= () => undefined;
 }
 
 /** The picture element has decoded: it now has its natural size and has fired its load event. */

@@ -8,6 +8,8 @@ export {
   NativeAdActivitySettings,
   SearchType,
 } from './activities/base-activity-model';
+export { openAddress } from './addresses/open-address';
+export { ScreenAddresses, subPagePath } from './addresses/screen-addresses';
 export {
   type AdPlacementServices,
   type AdPlacements,

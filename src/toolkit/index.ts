@@ -2,15 +2,19 @@
 
 export { fireAndForget } from './async/fire-and-forget';
 export { captureLogs, log } from './log/log';
-export { Navigator, type NavigatorObserver, type RouteTable } from './navigator/navigator';
+export { AddressBase } from './navigator/address-base';
+export { type AddressBook, Navigator, type NavigatorObserver, type RouteTable } from './navigator/navigator';
 export {
   NavigatorView,
+  useIsCurrentRoute,
+  useIsRouteCovered,
   useLocalHistoryEntry,
   useNavigator,
   usePopGuard,
   useRoute,
+  useRouteAddress,
 } from './navigator/navigator-view';
-export { PageRoute, type Route } from './navigator/route';
+export { PageRoute, type Route, type RouteAddress } from './navigator/route';
 export { type FieldsOf, ValueRecord, valueHash } from './record/record';
 export {
   Provide,

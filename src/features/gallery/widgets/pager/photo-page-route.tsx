@@ -1,7 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider } from '@mui/material/styles';
-import { log } from '@toolkit';
+import { log, PageRoute } from '@toolkit';
 import { useEffect, useState } from 'react';
+import type { GalleryModel } from '../../models/gallery-model';
+import type { Photo } from '../../models/photo';
+import { photoPageAddress } from './photo-page-address';
 import type { PhotoPageViewProps } from './photo-page-props';
 
 type PagerModule = typeof import('./photo-page-view');
@@ -47,4 +50,13 @@ export function PhotoPageRoute(props: PhotoPageViewProps) {
     </div>
   );
   return props.model.theme ? <ThemeProvider theme={props.model.theme}>{page}</ThemeProvider> : page;
+}
+
+/** The pager's page route at the picture at `index`, with that picture's address. */
+export function photoPageRoute(photos: readonly Photo[], index: number, model: GalleryModel): PageRoute {
+  return new PageRoute({
+    builder: () => <PhotoPageRoute photos={photos} index={index} model={model} />,
+    transition: 'view',
+    address: photoPageAddress(model, photos, index),
+  });
 }

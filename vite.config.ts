@@ -18,7 +18,8 @@ export const aliases = {
   '@platform': dir('./src/platform/index.ts'),
   '@framework': dir('./src/framework/index.ts'),
   '@features': dir('./src/features'),
-  '@app': dir('./src/app/index.ts'),
+  // The content module of the app chosen by the APP setting.
+  '@app': dir(`./src/apps/${chosenApp()}/index.ts`),
 };
 
 /** A colour of the app's scheme (0xAARRGGBB) as CSS. */

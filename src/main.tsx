@@ -2,8 +2,10 @@
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/lato/latin-700.css';
-import { startApp } from '@app';
+// The app chosen at build time (the APP setting): its content module.
+import { content } from '@app';
+import { startApp } from '@framework';
 import { registerOfflineSupport } from '@platform';
 
 const root = document.getElementById('root');
-if (root) void startApp(root).then(() => registerOfflineSupport());
+if (root) void startApp(root, content).then(() => registerOfflineSupport());

@@ -23,6 +23,14 @@ export { AgreementScope } from './agreement/agreement-scope';
 export { Analytics } from './analytics/analytics';
 export { AppLanguageScope, ecommerceApiConfigProvider } from './app-language/app-language-entries';
 export { ContentSource, ContentSourceResponse, type MetaPayload } from './content-source/content-source';
+export {
+  type App,
+  type AppContent,
+  type CreateAppOptions,
+  createApp,
+  type StartOptions,
+} from './create-app/create-app';
+export { startApp } from './create-app/start-app';
 export { ActivityCard } from './dashboard-elements/activity-card';
 export { DashboardCard, zeroInsets } from './dashboard-elements/dashboard-card';
 export { SliverDashboardStaggeredGrid } from './dashboard-elements/dashboard-staggered-grid';

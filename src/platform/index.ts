@@ -38,4 +38,4 @@ export {
   type WallpaperService,
 } from './device/wallpaper-service';
 export { registerOfflineSupport } from './offline/offline-support';
-export { createPlatformServices } from './platform-services';
+export { createPlatformServices, type OperatingSystem, type PlatformServices } from './platform-services';

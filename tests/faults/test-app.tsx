@@ -1,4 +1,5 @@
-import { type Ads, type FrameworkServices, loadAds, NavigationController, RateApp } from '@framework';
+import { type Ads, type App, createApp } from '@framework';
+import type { PlatformServices } from '@platform';
 import {
   createFakeAdPlatform,
   createFakeDeviceServices,
@@ -8,15 +9,14 @@ import {
 } from '@platform/testing';
 import { render } from '@testing-library/react';
 import { captureLogs } from '@toolkit';
-import { AppShell } from '../../src/app/shell/app-shell';
-import { main } from '../../src/app/startup/startup';
-import { buildAppModel } from '../../src/apps/quill-motifs/app-model';
+import { content } from '../../src/apps/quill-motifs';
 import { FakeHttpClient } from './fake-http-client';
 
 /**
- * The whole app over fakes: the start-up and shell of the app's entry (start-app.tsx), with every
- * device service, the ad platform, analytics, crash reporting and the reporter's HTTP client in
- * memory, and the shell drawn by Testing Library so that it is unmounted after each case.
+ * The whole app over fakes, built as the app's entry builds it (`createApp` from its content
+ * module), with every device service, the ad platform, analytics, crash reporting and the
+ * reporter's HTTP client in memory, and the shell drawn by Testing Library so that it is unmounted
+ * after each case.
  */
 export class TestApp {
   readonly device = createFakeDeviceServices();
@@ -25,17 +25,18 @@ export class TestApp {
   readonly analytics = new FakeSecondaryAnalytics();
   readonly firebase = new FakeFirebaseClient();
   readonly http = new FakeHttpClient();
-  readonly navigationController = new NavigationController({
-    logEvent: (eventId, params) => this.analytics.logEvent(eventId, params),
-    capture: (error, hint) => this.crashReporter.capture(error, hint),
-  });
-  readonly rateApp = new RateApp({
-    preferences: this.device.preferences,
-    storeListing: this.device.storeListing,
-  });
+  private readonly platform: PlatformServices = {
+    os: 'android',
+    device: this.device,
+    crashReporter: this.crashReporter,
+    analytics: this.analytics,
+    firebase: this.firebase,
+    loadAdPlatform: async () => this.adPlatform,
+  };
+  private readonly app: App = createApp({ content, platform: this.platform, fetch: this.http.get });
+  readonly navigationController = this.app.navigationController;
   /** Every log line written while the app runs, until `stop`. */
   readonly logs = captureLogs();
-  private adSystem: Ads | undefined;
   shellShown = false;
 
   constructor() {
@@ -58,8 +59,16 @@ export class TestApp {
 
   /** The process-wide ad objects, made by the start-up. */
   get ads(): Ads {
-    if (!this.adSystem) throw new Error('The ads start-up has not run.');
-    return this.adSystem;
+    const { ads } = this.app;
+    if (!ads) throw new Error('The ads start-up has not run.');
+    return ads;
+  }
+
+  /** The rate prompt, made by the start-up. */
+  get rateApp() {
+    const { rateApp } = this.app;
+    if (!rateApp) throw new Error('The rate prompt has not loaded.');
+    return rateApp;
   }
 
   /**
@@ -68,45 +77,10 @@ export class TestApp {
    */
   start(path = '/'): Promise<void> {
     window.history.replaceState(null, '', path);
-    const services: FrameworkServices = {
-      device: this.device,
-      crashReporter: this.crashReporter,
-      analytics: this.analytics,
-      navigationController: this.navigationController,
-    };
-    return main({
-      os: 'android',
-      device: this.device,
-      crashReporter: this.crashReporter,
-      analytics: this.analytics,
-      firebase: this.firebase,
-      navigationController: this.navigationController,
-      ensureBinding: () => undefined,
-      buildAppModel,
-      initAds: async (appModel) => {
-        if (!appModel.ads) return;
-        this.adSystem = await loadAds({
-          block: appModel.ads,
-          device: this.device,
-          analytics: this.analytics,
-          crashReporter: this.crashReporter,
-          navigationController: this.navigationController,
-          loadAdPlatform: async () => this.adPlatform,
-          fetch: this.http.get,
-        });
-        await this.adSystem.initAds();
-      },
-      showShell: ({ appModel, appointmentRepository }) => {
+    return this.app.start({
+      render: (shell) => {
         this.shellShown = true;
-        render(
-          <AppShell
-            appModel={appModel}
-            appointmentRepository={appointmentRepository}
-            services={services}
-            ads={this.adSystem}
-            rateApp={this.rateApp}
-          />,
-        );
+        render(shell);
       },
     });
   }

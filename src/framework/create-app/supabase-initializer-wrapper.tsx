@@ -1,5 +1,5 @@
-import { initRemoteDatabase } from '@framework';
 import { type ReactNode, useEffect, useState } from 'react';
+import { initRemoteDatabase } from '../dormant/dormant-services';
 
 /** Around the shell: notes once that no remote database is configured, and always shows its child. */
 export function SupabaseInitializerWrapper({ children }: { children: ReactNode }) {

@@ -1,4 +1,3 @@
-import { NavigationController, SecondaryAnalyticsConfig } from '@framework';
 import { testAppModel } from '@framework/testing';
 import {
   createFakeDeviceServices,
@@ -8,6 +7,8 @@ import {
 } from '@platform/testing';
 import { captureLogs, log } from '@toolkit';
 import { describe, expect, it } from 'vitest';
+import { SecondaryAnalyticsConfig } from '../models/app-model';
+import { NavigationController } from '../navigation/navigation-controller';
 import { main, type StartupDependencies } from './startup';
 
 const analyticsKeys = new SecondaryAnalyticsConfig({

@@ -1,19 +1,3 @@
-import {
-  type AppModel,
-  AppointmentCubit,
-  type AppointmentRepository,
-  AudioPlayerCubit,
-  AudioPlayerRouteObserver,
-  appModelScope,
-  ecommerceApiConfigProvider,
-  type FrameworkServices,
-  frameworkServicesScope,
-  GamificationCubit,
-  Html5GameRouteObserver,
-  NoticeHost,
-  openAddress,
-  ScreenAddresses,
-} from '@framework';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import {
@@ -29,8 +13,23 @@ import {
   useRead,
 } from '@toolkit';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { isRightToLeft, supportedLocales } from '../helpers/supported-locales';
+import { appModelScope } from '../activities/base-activity';
+import { openAddress } from '../addresses/open-address';
+import { ScreenAddresses } from '../addresses/screen-addresses';
+import { ecommerceApiConfigProvider } from '../app-language/app-language-entries';
+import { NoticeHost } from '../dialogs/notices';
+import {
+  AppointmentCubit,
+  type AppointmentRepository,
+  AudioPlayerCubit,
+  AudioPlayerRouteObserver,
+  GamificationCubit,
+  Html5GameRouteObserver,
+} from '../dormant/dormant-services';
+import type { AppModel } from '../models/app-model';
+import { type FrameworkServices, frameworkServicesScope } from '../services/framework-services';
 import { SupabaseInitializerWrapper } from './supabase-initializer-wrapper';
+import { isRightToLeft, supportedLocales } from './supported-locales';
 
 export const html5GameObserverScope = scopeKey<Html5GameRouteObserver>('Html5GameRouteObserver');
 export const audioPlayerScope = scopeKey<AudioPlayerCubit>('AudioPlayerCubit');

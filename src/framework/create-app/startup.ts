@@ -1,8 +1,15 @@
-import { Analytics, type AppModel, AppointmentRepository, type NavigationController } from '@framework';
-import type { CrashReporter, DeviceServices, FirebaseClient, SecondaryAnalytics } from '@platform';
+import type {
+  CrashReporter,
+  DeviceServices,
+  FirebaseClient,
+  OperatingSystem,
+  SecondaryAnalytics,
+} from '@platform';
 import { fireAndForget, log } from '@toolkit';
-
-export type OperatingSystem = 'android' | 'ios' | 'web';
+import { Analytics } from '../analytics/analytics';
+import { AppointmentRepository } from '../dormant/dormant-services';
+import type { AppModel } from '../models/app-model';
+import type { NavigationController } from '../navigation/navigation-controller';
 
 /** What start-up needs; tests pass fakes and record the order of calls. */
 export interface StartupDependencies {

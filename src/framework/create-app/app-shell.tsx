@@ -1,15 +1,13 @@
-import {
-  type Ads,
-  AgreementScope,
-  AppLanguageScope,
-  type AppModel,
-  type AppointmentRepository,
-  type FrameworkServices,
-  type RateApp,
-  ratePromptScope,
-} from '@framework';
 import { Provide } from '@toolkit';
 import { StrictMode } from 'react';
+import type { Ads } from '../ads/create-ads';
+import { AgreementScope } from '../agreement/agreement-scope';
+import { AppLanguageScope } from '../app-language/app-language-entries';
+import type { AppointmentRepository } from '../dormant/dormant-services';
+import type { AppModel } from '../models/app-model';
+import type { RateApp } from '../rate-app/rate-app';
+import { ratePromptScope } from '../rate-app/rate-prompt';
+import type { FrameworkServices } from '../services/framework-services';
 import { AppRoot } from './my-app';
 
 export interface AppShellProps {

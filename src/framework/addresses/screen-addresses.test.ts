@@ -66,13 +66,13 @@ describe('ScreenAddresses', () => {
   });
 
   it.each([
-    ['/', 'https://quill.example/photogallery_1/2', 'photogallery_1/2'],
+    ['/', 'https://sample.example/photogallery_1/2', 'photogallery_1/2'],
     ['/', 'capacitor://localhost/about', 'about'],
-    ['/', 'pelmora.quill.motifs://photogallery_1/3', 'photogallery_1/3'],
-    ['/', 'pelmora.quill.motifs://', ''],
-    ['/sub/', 'https://quill.example/sub/photogallery_1', 'photogallery_1'],
-    ['/sub/', 'https://quill.example/photogallery_1', undefined],
-    ['/sub/', 'pelmora.quill.motifs://about', 'about'],
+    ['/', 'example.sample.wallpapers://photogallery_1/3', 'photogallery_1/3'],
+    ['/', 'example.sample.wallpapers://', ''],
+    ['/sub/', 'https://sample.example/sub/photogallery_1', 'photogallery_1'],
+    ['/sub/', 'https://sample.example/photogallery_1', undefined],
+    ['/sub/', 'example.sample.wallpapers://about', 'about'],
     ['/', 'not a link', undefined],
   ])('under %s the link %s names the path %j', (base, link, path) => {
     expect(addressesUnder(base).pathOfLink(link)).toBe(path);

@@ -39,13 +39,6 @@ describe('ShareMobileAlertDialog', () => {
   });
 });
 
-describe('ToastDetails', () => {
-  it('has the two wallpaper messages', () => {
-    expect(ToastDetails.failure.message).toBe('😢 Wallpaper could not be applied.');
-    expect(ToastDetails.success.message).toBe('😊 Wallpaper applied successfully.');
-  });
-});
-
 let notices: Notices | undefined;
 function Capture() {
   notices = useNotices();
@@ -74,11 +67,11 @@ describe('notices', () => {
   ])(
     'a wallpaper notice (success $success) uses the primary or error colours',
     ({ success, background, color }) => {
-      show((n) => n.showToast(success ? ToastDetails.success : ToastDetails.failure, success));
+      show((n) => n.showToast(new ToastDetails(success ? 'Done.' : 'Not done.'), success));
       const bar = screen.getByRole('alert');
-      expect(bar).toHaveTextContent(success ? ToastDetails.success.message : ToastDetails.failure.message);
+      expect(bar).toHaveTextContent(success ? 'Done.' : 'Not done.');
       expect(getComputedStyle(bar).backgroundColor).toBe(background);
-      expect(getComputedStyle(within(bar).getByText(/Wallpaper/)).color).toBe(color);
+      expect(getComputedStyle(within(bar).getByText(/one\./)).color).toBe(color);
     },
   );
 

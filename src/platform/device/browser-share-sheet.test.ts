@@ -27,9 +27,9 @@ describe('browser share sheet', () => {
     const share = vi.fn(async () => undefined);
     for (const navigator of [{}, { share, canShare: () => false }]) {
       const { sheet, download } = await setUp(navigator);
-      expect(await sheet.shareFiles(args, ['quill-motifs-gallery-6-picture-1.jpg'])).toBe('saved');
+      expect(await sheet.shareFiles(args, ['sample-wallpapers-gallery-6-picture-1.jpg'])).toBe('saved');
       expect(download).toHaveBeenCalledTimes(1);
-      expect(download.mock.calls[0]?.[1]).toBe('quill-motifs-gallery-6-picture-1.jpg');
+      expect(download.mock.calls[0]?.[1]).toBe('sample-wallpapers-gallery-6-picture-1.jpg');
     }
     expect(share).not.toHaveBeenCalled();
   });

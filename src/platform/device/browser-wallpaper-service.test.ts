@@ -6,7 +6,7 @@ import { WALLPAPER_METHODS } from './wallpaper-service';
 
 const path = '/tmp/cropped_image_7.jpg';
 const png = new Uint8Array([137, 80, 78, 71]);
-const args = { url: path, goToHome: false, saveName: 'quill-motifs-gallery-2-picture-12' };
+const args = { url: path, goToHome: false, saveName: 'sample-wallpapers-gallery-2-picture-12' };
 
 async function setUp(token: string | undefined, set: DesktopWallpaper['set'] = async () => {}) {
   const files = new MemoryTemporaryFiles();
@@ -29,11 +29,11 @@ describe('browser wallpaper service', () => {
   );
 
   it.each([
-    [WALLPAPER_METHODS.home, undefined, 'quill-motifs-gallery-2-picture-12-home.png'],
-    [WALLPAPER_METHODS.both, undefined, 'quill-motifs-gallery-2-picture-12-both.png'],
-    [WALLPAPER_METHODS.lock, undefined, 'quill-motifs-gallery-2-picture-12-lock.png'],
+    [WALLPAPER_METHODS.home, undefined, 'sample-wallpapers-gallery-2-picture-12-home.png'],
+    [WALLPAPER_METHODS.both, undefined, 'sample-wallpapers-gallery-2-picture-12-both.png'],
+    [WALLPAPER_METHODS.lock, undefined, 'sample-wallpapers-gallery-2-picture-12-lock.png'],
     // A computer's lock screen cannot be set from the page: saved even with the endpoint.
-    [WALLPAPER_METHODS.lock, 'token-1', 'quill-motifs-gallery-2-picture-12-lock.png'],
+    [WALLPAPER_METHODS.lock, 'token-1', 'sample-wallpapers-gallery-2-picture-12-lock.png'],
   ])('%s with token %s saves a download named %s', async (method, token, name) => {
     const { service, desktop, download } = await setUp(token);
     expect(await service.setWallpaper(method, args)).toBe('saved');

@@ -1,4 +1,3 @@
-import { ToastDetails } from '@framework';
 import { type PackedFiles, SocketException, type TemporaryFiles, type WallpaperService } from '@platform';
 import { Cubit, log } from '@toolkit';
 import type { ImageReference } from '../models/photo';
@@ -11,6 +10,7 @@ import {
   ImagePicked,
 } from './crop-state';
 import { isProgrammingError } from './programming-error';
+import { wallpaperNotices } from './wallpaper-notices';
 
 const NO_CONNECTION_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
 const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
@@ -67,7 +67,7 @@ export class CropCubit extends Cubit<CropState> {
    */
   cropFailed(error: unknown): void {
     log.debug(String(error));
-    this.emitUnlessClosed(new CroppingError(ToastDetails.failure.message));
+    this.emitUnlessClosed(new CroppingError(wallpaperNotices.failure.message));
   }
 }
 

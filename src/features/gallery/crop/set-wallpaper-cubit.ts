@@ -1,4 +1,3 @@
-import { ToastDetails } from '@framework';
 import type { TemporaryFiles, WallpaperOutcome, WallpaperService } from '@platform';
 import { Cubit, log } from '@toolkit';
 import {
@@ -10,6 +9,7 @@ import {
   WallpaperSettingError,
 } from './set-wallpaper-state';
 import { type WallpaperLocation, wallpaperLocationCode, wallpaperMethodFor } from './wallpaper-location';
+import { wallpaperNotices } from './wallpaper-notices';
 
 /** Applies a cropped picture file as the wallpaper through the device's wallpaper service. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
@@ -51,10 +51,10 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
 function stateOf(outcome: WallpaperOutcome): SetWallpaperState {
   switch (outcome) {
     case 'applied':
-      return new WallpaperSet(ToastDetails.success.message);
+      return new WallpaperSet(wallpaperNotices.success.message);
     case 'saved':
-      return new WallpaperSaved(ToastDetails.saved.message);
+      return new WallpaperSaved(wallpaperNotices.saved.message);
     case 'notApplied':
-      return new WallpaperSettingError(ToastDetails.failure.message);
+      return new WallpaperSettingError(wallpaperNotices.failure.message);
   }
 }

@@ -80,7 +80,7 @@ describe('WallpaperFlow', () => {
   });
 
   it('says the picture was saved when the service only saved it, never that it was applied', async () => {
-    const { device, cubit } = showFlow('quill-motifs-gallery-6-picture-3');
+    const { device, cubit } = showFlow('sample-wallpapers-gallery-6-picture-3');
     device.wallpaper.answer = 'saved';
     await saveCrop(cubit);
     fireEvent.click(screen.getByRole('button', { name: 'Home screen' }));
@@ -88,7 +88,7 @@ describe('WallpaperFlow', () => {
       await screen.findByText('Saved to your downloads. Set it as your wallpaper from there.'),
     ).toBeInTheDocument();
     expect(screen.queryByText('😊 Wallpaper applied successfully.')).not.toBeInTheDocument();
-    expect(device.wallpaper.calls[0]?.args.saveName).toBe('quill-motifs-gallery-6-picture-3');
+    expect(device.wallpaper.calls[0]?.args.saveName).toBe('sample-wallpapers-gallery-6-picture-3');
   });
 
   it('shows the failure notice when the service answers false', async () => {

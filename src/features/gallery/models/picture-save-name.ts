@@ -13,7 +13,7 @@ function slug(text: string): string {
 
 /**
  * The name of a picture's saved copies, after the app, the gallery and the picture's place in it
- * (from 1): "quill-motifs-gallery-2-picture-12". Locations and extensions are added by the savers.
+ * (from 1): "sample-wallpapers-gallery-2-picture-12". Locations and extensions are added by the savers.
  */
 export function pictureSaveName(appTitle: string, galleryTitle: string, position: number): string {
   return [slug(appTitle), slug(galleryTitle), `picture-${position + 1}`]

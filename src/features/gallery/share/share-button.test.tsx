@@ -64,13 +64,13 @@ describe('ShareButton', () => {
   });
 
   it('says the picture was saved when no share sheet took it, under its save name', async () => {
-    const { device } = showButton(0, (position) => `quill-motifs-gallery-6-picture-${position + 1}`);
+    const { device } = showButton(0, (position) => `sample-wallpapers-gallery-6-picture-${position + 1}`);
     device.packedFiles.files.set('downloaded_assets/g/file_1.jpg', new Uint8Array([1]));
     device.shareSheet.answer = 'saved';
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(await screen.findByText('Picture saved to your downloads.')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(device.shareSheet.saveNames).toEqual([['quill-motifs-gallery-6-picture-1.jpg']]);
+    expect(device.shareSheet.saveNames).toEqual([['sample-wallpapers-gallery-6-picture-1.jpg']]);
   });
 
   it('says nothing after the share sheet took the picture', async () => {

@@ -21,10 +21,12 @@ const surface = '#161f1d';
 const background = '#233830';
 
 /**
- * Installable and offline: the app shell, fonts, the icon font and every thumbnail are
- * precached; full-size pictures are cached when first viewed, in a bounded cache. A new
- * version waits until every window of the old one has closed, so an open session never
- * switches under the user.
+ * Installable and offline: the app shell, fonts, the icon font and every thumbnail in its
+ * narrowest width (what a phone's grid draws) are precached; the wider thumbnails and the
+ * full-size pictures are cached when first fetched, in bounded caches. Offline, a wider thumbnail
+ * never fetched falls back to the precached narrowest one of the same picture. A new version
+ * waits until every window of the old one has closed, so an open session never switches under
+ * the user.
  */
 const pwa = VitePWA({
   registerType: 'prompt',
@@ -48,7 +50,8 @@ const pwa = VitePWA({
   },
   workbox: {
     globPatterns: ['**/*.{js,css,html,woff2,png,webp}', 'manifest.webmanifest'],
-    globIgnores: ['downloaded_assets/**'],
+    // The wider thumbnails end in "-<width>w.webp"; the store screenshots are for install sheets.
+    globIgnores: ['downloaded_assets/**', 'thumbs/**/*w.webp', 'screenshots/**'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: 'index.html',
     sourcemap: false,
@@ -56,6 +59,22 @@ const pwa = VitePWA({
     clientsClaim: false,
     skipWaiting: false,
     runtimeCaching: [
+      {
+        urlPattern: ({ url }) => /\/thumbs\/.*-\d+w\.webp$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'wide-thumbnails',
+          expiration: { maxEntries: 200, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+          plugins: [
+            {
+              // Written into the service worker as source: it may use nothing from this file.
+              handlerDidError: async ({ request }) =>
+                caches.match(request.url.replace(/-\d+w\.webp$/, '.webp'), { ignoreSearch: true }),
+            },
+          ],
+        },
+      },
       {
         urlPattern: ({ url }) => url.pathname.includes('/downloaded_assets/'),
         handler: 'CacheFirst',

@@ -14,10 +14,12 @@ export interface SharePageController {
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
   readonly pageController: SharePageController;
+  /** While the picture on show cannot be used (it failed and has not loaded since). */
+  readonly disabled?: boolean;
 }
 
 /** Shares the picture on show; the "Sharing" dialog covers the screen meanwhile. */
-export function ShareButton({ photos, pageController }: ShareButtonProps) {
+export function ShareButton({ photos, pageController, disabled = false }: ShareButtonProps) {
   const navigator = useNavigator();
   const { device } = useFrameworkServices();
   const mounted = useMounted();
@@ -35,7 +37,7 @@ export function ShareButton({ photos, pageController }: ShareButtonProps) {
   };
 
   return (
-    <Fab color="secondary" aria-label="Share" onClick={() => void share()}>
+    <Fab color="secondary" aria-label="Share" disabled={disabled} onClick={() => void share()}>
       <ShareIcon />
     </Fab>
   );

@@ -25,9 +25,7 @@ function photo(n: number): Photo {
     new ImageReference(`downloaded_assets/${folder}/file_${n}.jpg`, undefined, {
       width: 1440,
       height: 2560,
-      thumb: `thumbs/${folder}/file_${n}.webp`,
-      thumbWidth: 360,
-      thumbHeight: 640,
+      thumbs: [{ path: `thumbs/${folder}/file_${n}.webp`, width: 360 }],
     }),
     `Gallery (${n})`,
     '',

@@ -15,6 +15,11 @@ export interface PhotoPageContext {
   readonly photo: Photo;
   /** The pager's position, fractional while a swipe is under way. */
   readonly pageController: { readonly page: number | undefined };
+  /**
+   * False from a failure of the picture on show until it loads: share and crop would fail on it.
+   * (A picture still loading is usable: both fetch the picture themselves.)
+   */
+  readonly pictureUsable: boolean;
 }
 
 /**
@@ -31,10 +36,10 @@ export interface PhotoPageSlots {
 
 /** The slots every pager page uses; the share and wallpaper flows are plugged in here. */
 export const photoPageSlots: PhotoPageSlots = {
-  actions: ({ photos, photo, pageController }) => (
+  actions: ({ photos, photo, pageController, pictureUsable }) => (
     <>
-      <ShareButton photos={photos} pageController={pageController} />
-      <SetWallpaperButton image={photo.image} />
+      <ShareButton photos={photos} pageController={pageController} disabled={!pictureUsable} />
+      <SetWallpaperButton image={photo.image} disabled={!pictureUsable} />
     </>
   ),
   wrapPage: (page, { photo }) => <WallpaperFlow photo={photo}>{page}</WallpaperFlow>,

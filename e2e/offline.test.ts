@@ -13,6 +13,16 @@ test('after one visit the app opens and browses offline', async ({ page, context
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  // The cards draw a wider thumbnail than the one kept offline; offline they fall back to it.
+  const cards = page.locator('[data-dashboard-grid] img');
+  await expect(cards).toHaveCount(6);
+  await expect
+    .poll(() =>
+      cards.evaluateAll((images) =>
+        images.every((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
   await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
   const gallery = page.getByLabel('Gallery page');
   await expect(gallery.getByRole('img', { name: 'Gallery (15)' })).toBeVisible();

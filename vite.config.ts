@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { manifestScreenshots } from './scripts/screenshots/shots.mjs';
 import { settingDefaults } from './src/app/content/setting-defaults.ts';
 
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -33,6 +34,8 @@ const pwa = VitePWA({
   injectRegister: false,
   includeAssets: ['favicon.png', 'icons/*.png'],
   manifest: {
+    // The app's identity for the browser, apart from where it starts.
+    id: 'quill-motifs',
     name: 'Quill Motifs',
     short_name: 'Quill Motifs',
     description: 'Phone wallpapers to browse, crop and set.',
@@ -47,6 +50,8 @@ const pwa = VitePWA({
       { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
       { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
     ],
+    // The richer install sheet: the narrow shot on phones, the wide one on computers.
+    screenshots: manifestScreenshots(),
   },
   workbox: {
     globPatterns: ['**/*.{js,css,html,woff2,png,webp}', 'manifest.webmanifest'],

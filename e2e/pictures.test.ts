@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { closeTestAdsWhenShown, expect, test } from './fixtures';
+import { allPicturesLoaded, closeTestAdsWhenShown, expect, test } from './fixtures';
 
 // Requests reach the network (and its blocks), not a service worker's caches.
 test.use({ serviceWorkers: 'block' });
@@ -16,13 +16,6 @@ function dashboard(page: Page): Locator {
 
 function gallery(page: Page): Locator {
   return page.getByRole('main', { name: 'Gallery page' });
-}
-
-/** Whether every picture element of `images` has loaded. */
-function allLoaded(images: Locator): Promise<boolean> {
-  return images.evaluateAll((els) =>
-    els.every((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0),
-  );
 }
 
 /** The pictures that could not be loaded, each standing as a quiet mark. */
@@ -61,16 +54,16 @@ test('blocked thumbnails and card pictures stand as quiet marks, and recover wit
   await expect(failedMarks(gallery(page))).toHaveCount(14);
   await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
   await expect
-    .poll(() => allLoaded(gallery(page).getByRole('img', { name: 'Gallery (12)', exact: true })))
+    .poll(() => allPicturesLoaded(gallery(page).getByRole('img', { name: 'Gallery (12)', exact: true })))
     .toBe(true);
 
   // The connection's return tries the rest, here and on the dashboard underneath.
   await connectionReturns(page);
   await expect(failedMarks(gallery(page))).toHaveCount(0);
-  await expect.poll(() => allLoaded(gallery(page).getByRole('img').first())).toBe(true);
+  await expect.poll(() => allPicturesLoaded(gallery(page).getByRole('img').first())).toBe(true);
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(failedMarks(dashboard(page))).toHaveCount(0);
-  await expect.poll(() => allLoaded(dashboard(page).locator('[data-dashboard-grid] img'))).toBe(true);
+  await expect.poll(() => allPicturesLoaded(dashboard(page).locator('[data-dashboard-grid] img'))).toBe(true);
 });
 
 test('a blocked full picture offers "Try again" with share and wallpaper disabled, then loads', async ({
@@ -93,7 +86,7 @@ test('a blocked full picture offers "Try again" with share and wallpaper disable
   await failure.getByRole('button', { name: 'Try again' }).tap();
   const picture = page.locator('img.pswp__img:not(.pswp__img--placeholder)[alt="Gallery (12)"]');
   await expect(picture).toBeVisible();
-  await expect.poll(() => allLoaded(picture)).toBe(true);
+  await expect.poll(() => allPicturesLoaded(picture)).toBe(true);
   await expect(failure).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
@@ -119,7 +112,7 @@ function drawnAndFileWidths(images: Locator): Promise<Drawn[]> {
 }
 
 async function expectSharp(images: Locator): Promise<void> {
-  await expect.poll(() => allLoaded(images)).toBe(true);
+  await expect.poll(() => allPicturesLoaded(images)).toBe(true);
   for (const { drawn, file } of await drawnAndFileWidths(images)) expect(file).toBeGreaterThanOrEqual(drawn);
 }
 

@@ -22,7 +22,7 @@ const surface = '#161f1d';
 const background = '#233830';
 
 /**
- * Installable and offline: the app shell, fonts, the icon font and every thumbnail in its
+ * Installable and offline: the app shell, fonts, icons and every thumbnail in its
  * narrowest width (what a phone's grid draws) are precached; the wider thumbnails and the
  * full-size pictures are cached when first fetched, in bounded caches. Offline, a wider thumbnail
  * never fetched falls back to the precached narrowest one of the same picture. A new version
@@ -32,7 +32,8 @@ const background = '#233830';
 const pwa = VitePWA({
   registerType: 'prompt',
   injectRegister: false,
-  includeAssets: ['favicon.png', 'icons/*.png'],
+  // The glob below already finds the icons and the plugin adds the web manifest: each is precached once.
+  includeManifestIcons: false,
   manifest: {
     // The app's identity for the browser, apart from where it starts.
     id: 'quill-motifs',
@@ -54,7 +55,7 @@ const pwa = VitePWA({
     screenshots: manifestScreenshots(),
   },
   workbox: {
-    globPatterns: ['**/*.{js,css,html,woff2,png,webp}', 'manifest.webmanifest'],
+    globPatterns: ['**/*.{js,css,html,woff2,png,webp}'],
     // The wider thumbnails end in "-<width>w.webp"; the store screenshots are for install sheets.
     globIgnores: ['downloaded_assets/**', 'thumbs/**/*w.webp', 'screenshots/**'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -1,5 +1,3 @@
-import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
-import '@fortawesome/fontawesome-free/css/solid.min.css';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -8,6 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useNavigator, useRead } from '@toolkit';
@@ -18,33 +17,29 @@ import { extrasOf, iconThemeOf, schemeColors } from '../screen-frame/theme-acces
 import { useTopInset } from '../screen-frame/top-inset';
 import { useFrameworkServices } from '../services/framework-services';
 import type { AppDrawer, DrawerDivider, DrawerEntry } from './app-drawer';
+import { GLYPH_EM, screenGlyphs } from './screen-glyphs';
 
 /** The width of the drawer's panel (the material default). */
 export const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
 
-/** A screen's icon: a code point of the Font Awesome 5 solid font, drawn in the ambient icon theme. */
+/**
+ * A screen's icon, named by its Font Awesome 5 solid code point and drawn in the ambient icon
+ * theme: a square of the icon size with the glyph at the font's scale, centred as the font
+ * centres it; hidden from assistive technology, as the row's title names the screen. A code
+ * point without a drawn glyph keeps the empty square, so the row stays aligned.
+ */
 export function ScreenIcon({ codePoint, size, color }: { codePoint: number; size?: number; color?: string }) {
   const icon = iconThemeOf(useTheme());
-  const fontSize = size ?? icon.size;
+  const glyph = screenGlyphs.get(codePoint);
+  const offset = glyph ? (glyph.width - GLYPH_EM) / 2 : 0;
   return (
-    <Box
-      component="span"
-      aria-hidden
-      sx={{
-        fontFamily: '"Font Awesome 5 Free"',
-        fontWeight: 900,
-        fontStyle: 'normal',
-        fontSize,
-        lineHeight: 1,
-        width: fontSize,
-        display: 'inline-block',
-        textAlign: 'center',
-        color: color ?? icon.color,
-        // Drawn by the stylesheet, so the glyph stays out of the text of the row.
-        '&::before': { content: `"\\${codePoint.toString(16)}"` },
-      }}
-    />
+    <SvgIcon
+      viewBox={`${offset} 0 ${GLYPH_EM} ${GLYPH_EM}`}
+      sx={{ fontSize: size ?? icon.size, color: color ?? icon.color, overflow: 'visible' }}
+    >
+      {glyph && <path d={glyph.path} />}
+    </SvgIcon>
   );
 }
 

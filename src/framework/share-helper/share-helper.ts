@@ -4,14 +4,15 @@ export const UNKNOWN_MIME_TYPE = 'application/octet-stream';
 
 /**
  * The MIME type of the path's extension (the lower-cased text after the last "." of its file
- * name) in the standard table; "application/octet-stream" when it has none or an unlisted one.
- * The table is loaded with the first share, keeping it out of the app's first download.
+ * name) in the light table of standard types, which holds every picture type shared here;
+ * "application/octet-stream" when it has none or an unlisted one. The table is loaded with
+ * the first share, keeping it out of the app's first download.
  */
 export async function mimeTypeOf(path: string): Promise<string> {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
   if (dot < 0 || dot === name.length - 1) return UNKNOWN_MIME_TYPE;
-  const { default: mime } = await import('mime');
+  const { default: mime } = await import('mime/lite');
   return mime.getType(name.slice(dot + 1).toLowerCase()) ?? UNKNOWN_MIME_TYPE;
 }
 

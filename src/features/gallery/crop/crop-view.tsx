@@ -1,4 +1,3 @@
-import '@fortawesome/fontawesome-free/css/solid.min.css';
 import 'react-image-crop/dist/ReactCrop.css';
 import './crop-view.css';
 import { argb, extrasOf } from '@framework';

@@ -4,6 +4,9 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
 import { manifestScreenshots } from './scripts/screenshots/shots.mjs';
+import { systemDesktopSetter } from './scripts/server/desktop-setter.ts';
+import { responseHeadersPlugin } from './scripts/server/response-headers.ts';
+import { wallpaperEndpointPlugin } from './scripts/server/wallpaper-endpoint.ts';
 import { settingDefaults } from './src/app/content/setting-defaults.ts';
 
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -110,12 +113,26 @@ function policyOf(mode: string): string {
 export default defineConfig(({ mode }) => {
   const policy = policyOf(mode);
   return {
-    plugins: [react(), pwa, contentSecurityPolicyPlugin(policy)],
+    plugins: [
+      react(),
+      pwa,
+      contentSecurityPolicyPlugin(policy),
+      responseHeadersPlugin(),
+      wallpaperEndpointPlugin(systemDesktopSetter),
+    ],
     resolve: { alias: aliases },
     // No source maps are shipped: the bundle is all a visitor gets.
     build: { target: 'es2022', sourcemap: false },
     worker: { format: 'es' },
-    // The served build also sends the policy as a header, which can forbid framing.
-    preview: { headers: { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` } },
+    // `npm start` serves here (HOST and PORT read here, so no shell syntax is needed); the served
+    // build also sends the policy as a header, which can forbid framing.
+    preview: {
+      host: process.env.HOST || '127.0.0.1',
+      port: Number(process.env.PORT || 4173),
+      strictPort: true,
+      // The app only talks to its own origin; no other page on this computer is offered CORS.
+      cors: false,
+      headers: { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` },
+    },
   };
 });

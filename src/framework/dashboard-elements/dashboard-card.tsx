@@ -134,13 +134,12 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
       >
         <ButtonBase
           aria-label={card.caption}
+          data-focus-ring="over"
           disabled={onTap === undefined}
           onClick={tap}
           style={{ ...fill, flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
         >
-          {backgroundImage && failed ? (
-            <FailedPicture label={card.caption} color={shape.borderColor} />
-          ) : null}
+          {backgroundImage && failed ? <FailedPicture color={shape.borderColor} /> : null}
           {backgroundImage && !failed ? (
             <img
               key={picture.attempt}
@@ -148,7 +147,8 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
               // A card never needs the full-size picture.
               {...pictureSources(backgroundImage.assetPath, backgroundImage.info?.thumbs)}
               sizes={sizes}
-              alt={card.caption}
+              // The caption names the card; the picture adds nothing to it.
+              alt=""
               onLoad={picture.onLoad}
               onError={picture.onError}
               loading={firstVisible ? 'eager' : 'lazy'}

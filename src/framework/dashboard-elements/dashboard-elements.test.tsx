@@ -96,9 +96,10 @@ describe('DashboardCard', () => {
     expect(a.tileSpan.fixedHeight).toBeUndefined();
   });
 
-  it('draws the thumbnails, never the full-size picture, with the caption as its text alternative', () => {
+  it('draws the thumbnails, never the full-size picture, as decoration of the caption that names the card', () => {
     showOnRoute(() => new DashboardCard({ ...cardFields, backgroundImage: cover }).build());
-    const image = screen.getByAltText('Gallery 1');
+    expect(screen.getByRole('button', { name: 'Gallery 1' })).toBeInTheDocument();
+    const image = screen.getByAltText('');
     const base = import.meta.env.BASE_URL;
     expect(image.getAttribute('src')).toBe(`${base}thumbs/g1/file_1.webp`);
     expect(image.getAttribute('srcset')).toBe(
@@ -113,24 +114,23 @@ describe('DashboardCard', () => {
     const { services } = showOnRoute(() =>
       new DashboardCard({ ...cardFields, backgroundImage: cover, onTap }).build(),
     );
-    const failed = () =>
-      screen.queryByRole('img', { name: 'Gallery 1' })?.hasAttribute('data-picture-failed');
-    fireEvent.error(screen.getByAltText('Gallery 1'));
+    const failed = () => document.querySelector('[data-picture-failed]') !== null;
+    fireEvent.error(screen.getByAltText(''));
     // The caption once, in its box; no picture element to draw the browser's broken icon.
     expect(failed()).toBe(true);
-    expect(screen.queryByAltText('Gallery 1')).toBeNull();
+    expect(screen.queryByAltText('')).toBeNull();
     expect(screen.getAllByText('Gallery 1')).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Gallery 1' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(failed()).toBe(false);
 
-    fireEvent.error(screen.getByAltText('Gallery 1'));
+    fireEvent.error(screen.getByAltText(''));
     act(() => services.device.reachability.emit('none'));
     expect(failed()).toBe(true);
     act(() => services.device.reachability.emit('wifi'));
     expect(failed()).toBe(false);
-    fireEvent.load(screen.getByAltText('Gallery 1'));
+    fireEvent.load(screen.getByAltText(''));
     expect(services.device.reachability.listenerCount).toBe(0);
   });
 
@@ -223,7 +223,7 @@ describe('SliverDashboardStaggeredGrid', () => {
       (n) => new DashboardCard({ ...cardFields, caption: `Card ${n}`, backgroundImage: cover }),
     );
     renderWithServices(<SliverDashboardStaggeredGrid cards={cards} columnCount={2} />);
-    const images = screen.getAllByRole('img', { hidden: true });
+    const images = screen.getAllByRole('presentation', { hidden: true });
     expect(images.map((i) => [i.getAttribute('loading'), i.getAttribute('fetchpriority')])).toEqual([
       ...Array(4).fill(['eager', 'high']),
       ...Array(2).fill(['lazy', 'auto']),

@@ -16,7 +16,7 @@ import type { BaseActivityModel } from '../activities/base-activity-model';
 import { extrasOf, iconThemeOf, schemeColors } from '../screen-frame/theme-access';
 import { useTopInset } from '../screen-frame/top-inset';
 import { useFrameworkServices } from '../services/framework-services';
-import type { AppDrawer, DrawerDivider, DrawerEntry } from './app-drawer';
+import type { AppDrawer, DrawerDivider, DrawerEntry, DrawerTile } from './app-drawer';
 import { GLYPH_EM, screenGlyphs } from './screen-glyphs';
 
 /** The width of the drawer's panel (the material default). */
@@ -106,12 +106,20 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
           },
         }}
       >
-        <List disablePadding>
-          {drawer.entries.map((entry, index) => (
+        {tileRuns(drawer.entries).map((run, index) =>
+          run.kind === 'divider' ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed configuration
-            <DrawerEntryView key={index} entry={entry} />
-          ))}
-        </List>
+            <DrawerDividerView key={index} divider={run} />
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed configuration
+            <List key={index} disablePadding>
+              {run.tiles.map((tile, tileIndex) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed configuration
+                <DrawerTileView key={tileIndex} model={tile.model} />
+              ))}
+            </List>
+          ),
+        )}
       </Box>
       <Divider
         sx={{ flexShrink: 0, my: '8px', ml: 0, borderColor: scheme.onBackground, borderBottomWidth: 0.4 }}
@@ -142,12 +150,21 @@ function DrawerTileRow({ icon, title, onClick }: { icon: ReactNode; title: strin
   );
 }
 
-function DrawerEntryView({ entry }: { entry: DrawerEntry }) {
-  return entry.kind === 'tile' ? (
-    <DrawerTileView model={entry.model} />
-  ) : (
-    <DrawerDividerView divider={entry} />
-  );
+type DrawerRun = { readonly kind: 'tiles'; readonly tiles: DrawerTile[] } | DrawerDivider;
+
+/**
+ * The entries as lists of consecutive tiles with the dividers between them: a separator is not
+ * an item of a list.
+ */
+function tileRuns(entries: readonly DrawerEntry[]): DrawerRun[] {
+  const runs: DrawerRun[] = [];
+  for (const entry of entries) {
+    const last = runs.at(-1);
+    if (entry.kind === 'divider') runs.push(entry);
+    else if (last?.kind === 'tiles') last.tiles.push(entry);
+    else runs.push({ kind: 'tiles', tiles: [entry] });
+  }
+  return runs;
 }
 
 /** A drawer tile: closes the drawer and opens its screen through the navigation controller. */
@@ -167,7 +184,6 @@ export function DrawerTileView({ model }: { model: BaseActivityModel }) {
 export function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
   return (
     <Divider
-      component="li"
       sx={{
         my: `${(divider.height - divider.thickness) / 2}px`,
         ml: `${divider.indent}px`,

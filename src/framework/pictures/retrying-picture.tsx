@@ -53,14 +53,14 @@ export function useRetryingPicture(): RetryingPicture {
 
 /**
  * What stands in a picture's place when it could not be loaded: a quiet retry mark in `color`,
- * carrying the picture's text alternative. The browser's broken-picture icon and alternative
- * text never show.
+ * carrying the picture's text alternative (none for a picture that is decoration). The browser's
+ * broken-picture icon and alternative text never show.
  */
-export function FailedPicture({ label, color }: { label: string; color: string }) {
+export function FailedPicture({ label, color }: { label?: string; color: string }) {
+  const naming = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
     <span
-      role="img"
-      aria-label={label}
+      {...naming}
       data-picture-failed=""
       style={{
         position: 'absolute',

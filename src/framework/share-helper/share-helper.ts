@@ -1,4 +1,4 @@
-import type { ShareSheet, TemporaryFiles } from '@platform';
+import type { ShareOutcome, ShareSheet, TemporaryFiles } from '@platform';
 
 export const UNKNOWN_MIME_TYPE = 'application/octet-stream';
 
@@ -27,14 +27,16 @@ export class ShareHelper {
 
   /**
    * Writes the bytes to the temporary directory under `fileName` (replacing an earlier file of
-   * that name) and completes when the share sheet has taken the file.
+   * that name) and completes when the share sheet has taken the file, answering what became of
+   * it; `saveName` names the copy saved where there is no share sheet.
    */
-  async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
+  async shareImage(bytes: Uint8Array, fileName: string, saveName?: string): Promise<ShareOutcome> {
     checkFileName(fileName);
     const { temporaryFiles, shareSheet } = this.services;
     const path = `${await temporaryFiles.directory()}/${fileName}`;
     temporaryFiles.writeSync(path, bytes);
-    await shareSheet.shareFiles({ paths: [path], mimeTypes: [await mimeTypeOf(path)] });
+    const args = { paths: [path], mimeTypes: [await mimeTypeOf(path)] };
+    return shareSheet.shareFiles(args, saveName === undefined ? undefined : [saveName]);
   }
 }
 

@@ -1,5 +1,5 @@
 import { ToastDetails } from '@framework';
-import { type PackedFiles, SocketException, type TemporaryFiles } from '@platform';
+import { type PackedFiles, SocketException, type TemporaryFiles, type WallpaperService } from '@platform';
 import { Cubit, log } from '@toolkit';
 import type { ImageReference } from '../models/photo';
 import {
@@ -17,15 +17,21 @@ const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper
 
 /** Loads a picture for the crop screen and saves the cropped result to a temporary file. */
 export class CropCubit extends Cubit<CropState> {
-  constructor(private readonly temporaryFiles: TemporaryFiles) {
+  constructor(
+    private readonly temporaryFiles: TemporaryFiles,
+    private readonly wallpaper: Pick<WallpaperService, 'targetScreen'>,
+  ) {
     super(new CropInitial());
   }
 
   async loadImage(image: ImageReference, bundle: PackedFiles): Promise<void> {
     this.emit(new CropLoading());
     try {
-      const bytes = await bundle.load(image.assetPath);
-      this.emitUnlessClosed(new ImageCropping(bytes));
+      const [bytes, screen] = await Promise.all([
+        bundle.load(image.assetPath),
+        this.wallpaper.targetScreen(),
+      ]);
+      this.emitUnlessClosed(new ImageCropping(bytes, screen));
     } catch (error) {
       log.debug(String(error));
       this.emitUnlessClosed(new CroppingError(loadFailureMessage(error)));

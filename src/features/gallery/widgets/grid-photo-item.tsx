@@ -20,6 +20,7 @@ export interface GridPhotoItemProps {
 }
 
 const tapTarget = {
+  position: 'relative',
   display: 'block',
   width: '100%',
   height: '100%',
@@ -61,7 +62,12 @@ export function GridPhotoItem({ tileStyle, photos, index, model, sizes }: GridPh
   switch (tileStyle) {
     case GridTileStyle.imageOnly:
       return (
-        <button type="button" style={tapTarget} onClick={picture.status === 'failed' ? picture.retry : open}>
+        <button
+          type="button"
+          data-focus-ring="over"
+          style={tapTarget}
+          onClick={picture.status === 'failed' ? picture.retry : open}
+        >
           <ImageThumbnail index={index} photo={photo} picture={picture} sizes={sizes} />
         </button>
       );

@@ -110,7 +110,7 @@ async function tabStaysInside(page: Page, layer: Locator, times: number): Promis
 }
 
 test.describe('accessibility', () => {
-  test('axe and the icon check find nothing on any screen, from the dashboard to the success notice', async ({
+  test('axe and the icon check find nothing on any screen, from the dashboard to the saved-picture notice', async ({
     page,
     developerLog,
   }) => {
@@ -153,8 +153,8 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'the location dialog');
 
     await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Lock screen').click();
-    await expect(page.getByText('Wallpaper applied successfully.')).toBeVisible();
-    await expectAccessible(page, 'the success notice');
+    await expect(page.getByText('Saved to your downloads.', { exact: false })).toBeVisible();
+    await expectAccessible(page, 'the saved notice');
   });
 
   test('axe finds nothing on the rate prompt and the about screen', async ({ page, developerLog }) => {

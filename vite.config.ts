@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chosenApp, outDirOf, publicDirOf } from './scripts/app-choice.mjs';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { manifestScreenshots } from './scripts/screenshots/shots.mjs';
 import { appPathsPlugin } from './scripts/server/app-paths.ts';
 import { systemDesktopSetter } from './scripts/server/desktop-setter.ts';
 import { responseHeadersPlugin } from './scripts/server/response-headers.ts';
@@ -26,18 +27,22 @@ export const aliases = {
 const cssColor = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /**
- * Installable and offline: the app shell, fonts, icons and every thumbnail are
- * precached; full-size pictures are cached when first viewed, in a bounded cache. A new
- * version waits until every window of the old one has closed, so an open session never
- * switches under the user.
+ * Installable and offline: the app shell, fonts, icons and every thumbnail in its
+ * narrowest width (what a phone's grid draws) are precached; the wider thumbnails and the
+ * full-size pictures are cached when first fetched, in bounded caches. Offline, a wider thumbnail
+ * never fetched falls back to the precached narrowest one of the same picture. A new version
+ * waits until every window of the old one has closed, so an open session never switches under
+ * the user.
  */
-const pwa = ({ identity }: AppBuild) =>
+const pwa = (app: string, { identity }: AppBuild) =>
   VitePWA({
     registerType: 'prompt',
     injectRegister: false,
     // The glob below already finds the icons and the plugin adds the web manifest: each is precached once.
     includeManifestIcons: false,
     manifest: {
+      // The app's identity for the browser, apart from where it starts.
+      id: app,
       name: identity.appTitle,
       short_name: identity.appTitle,
       description: identity.description,
@@ -52,10 +57,13 @@ const pwa = ({ identity }: AppBuild) =>
         { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
         { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
+      // The richer install sheet: the narrow shot on phones, the wide one on computers.
+      screenshots: manifestScreenshots(app),
     },
     workbox: {
       globPatterns: ['**/*.{js,css,html,woff2,png,webp}'],
-      globIgnores: ['downloaded_assets/**'],
+      // The wider thumbnails end in "-<width>w.webp"; the store screenshots are for install sheets.
+      globIgnores: ['downloaded_assets/**', 'thumbs/**/*w.webp', 'screenshots/**'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // Every app address opens the app, online and offline; a path naming a file (it has an
       // extension) is left to the network, so robots.txt or a missing asset keeps its own answer.
@@ -66,6 +74,22 @@ const pwa = ({ identity }: AppBuild) =>
       clientsClaim: false,
       skipWaiting: false,
       runtimeCaching: [
+        {
+          urlPattern: ({ url }) => /\/thumbs\/.*-\d+w\.webp$/.test(url.pathname),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'wide-thumbnails',
+            expiration: { maxEntries: 200, purgeOnQuotaError: true },
+            cacheableResponse: { statuses: [200] },
+            plugins: [
+              {
+                // Written into the service worker as source: it may use nothing from this file.
+                handlerDidError: async ({ request }) =>
+                  caches.match(request.url.replace(/-\d+w\.webp$/, '.webp'), { ignoreSearch: true }),
+              },
+            ],
+          },
+        },
         {
           urlPattern: ({ url }) => url.pathname.includes('/downloaded_assets/'),
           handler: 'CacheFirst',
@@ -125,7 +149,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      pwa(build),
+      pwa(app, build),
       pagePlugin(build),
       contentSecurityPolicyPlugin(policy),
       responseHeadersPlugin(),

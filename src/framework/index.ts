@@ -8,8 +8,7 @@ export {
   NativeAdActivitySettings,
   SearchType,
 } from './activities/base-activity-model';
-export { openAddress } from './addresses/open-address';
-export { ScreenAddresses, subPagePath } from './addresses/screen-addresses';
+export { subPagePath } from './addresses/screen-addresses';
 export {
   type AdPlacementServices,
   type AdPlacements,
@@ -18,18 +17,9 @@ export {
   ConsentFormConfig,
 } from './ads/ad-models';
 export type { Ads } from './ads/create-ads';
-export { loadAds } from './ads/load-ads';
-export { AgreementScope } from './agreement/agreement-scope';
 export { Analytics } from './analytics/analytics';
-export { AppLanguageScope, ecommerceApiConfigProvider } from './app-language/app-language-entries';
 export { ContentSource, ContentSourceResponse, type MetaPayload } from './content-source/content-source';
-export {
-  type App,
-  type AppContent,
-  type CreateAppOptions,
-  createApp,
-  type StartOptions,
-} from './create-app/create-app';
+export { type App, type AppContent, createApp } from './create-app/create-app';
 export { startApp } from './create-app/start-app';
 export { ActivityCard } from './dashboard-elements/activity-card';
 export { DashboardCard, zeroInsets } from './dashboard-elements/dashboard-card';
@@ -40,15 +30,6 @@ export { ContentFailureDialog } from './dialogs/content-failure-dialog';
 export { NoticeHost, useNotices } from './dialogs/notices';
 export { showShareMobileAlertDialog } from './dialogs/share-mobile-alert-dialog';
 export { ToastDetails } from './dialogs/toast-details';
-export {
-  AppointmentCubit,
-  AppointmentRepository,
-  AudioPlayerCubit,
-  AudioPlayerRouteObserver,
-  GamificationCubit,
-  Html5GameRouteObserver,
-  initRemoteDatabase,
-} from './dormant/dormant-services';
 export { AppDrawer, DrawerDivider, DrawerTile } from './drawer/app-drawer';
 export { drawerTheme } from './drawer/drawer-theme';
 export { ScreenIcon } from './drawer/drawer-view';
@@ -58,7 +39,20 @@ export { buildSetting, firebaseSettings } from './models/build-settings';
 export { lazyValue } from './models/lazy-value';
 export { NavigationController } from './navigation/navigation-controller';
 export { usePaginationTrigger } from './pagination/pagination-trigger';
-export { RateApp } from './rate-app/rate-app';
+export {
+  FailedPicture,
+  type PictureStatus,
+  type RetryingPicture,
+  useRetryingPicture,
+  useRetryOnReconnect,
+} from './pictures/retrying-picture';
+export {
+  assetUrl,
+  COMFORTABLE_WIDTH,
+  pictureSources,
+  type Thumbnail,
+  tileSizes,
+} from './pictures/thumbnail-sources';
 export { RateAppConfig } from './rate-app/rate-app-config';
 export { ratePromptScope } from './rate-app/rate-prompt';
 export { appBarBackgroundColor } from './screen-frame/app-bar-helpers';

@@ -5,7 +5,6 @@ import {
   type ImageReference,
   Photo,
   PhotosListContentSource,
-  type PictureInfo,
   packedImage,
 } from '@features/gallery';
 import { lazyValue, SearchType } from '@framework';
@@ -21,17 +20,15 @@ const names: Readonly<Record<number, { title: string; picture: string }>> = {
 
 type GalleryEntry = (typeof plan.galleries)[number];
 
-const pictureSizes: Readonly<Record<string, PictureInfo>> = sizes;
-
 function namesOf(entry: GalleryEntry) {
   const found = names[entry.number];
   if (!found) throw new RangeError(`No names for gallery ${entry.number}`);
   return found;
 }
 
-/** A packed picture of this app, with its measured size. */
+/** A packed picture of this app, with the sizes the picture script made. */
 export function packedPicture(route: string, fileNumber: string): ImageReference {
-  return packedImage(route, fileNumber, pictureSizes);
+  return packedImage(route, fileNumber, sizes);
 }
 
 function photosOf(entry: GalleryEntry): Photo[] {

@@ -6,7 +6,6 @@ import {
   type ImageReference,
   Photo,
   PhotosListContentSource,
-  type PictureInfo,
   packedImage,
 } from '@features/gallery';
 import { lazyValue, SearchType } from '@framework';
@@ -21,11 +20,9 @@ interface GalleryEntry {
   readonly pictures: readonly string[];
 }
 
-const pictureSizes: Readonly<Record<string, PictureInfo>> = sizes;
-
-/** A packed picture of this app, with its measured size. */
+/** A packed picture of this app, with the sizes the picture script made. */
 export function packedPicture(route: string, fileNumber: string): ImageReference {
-  return packedImage(route, fileNumber, pictureSizes);
+  return packedImage(route, fileNumber, sizes);
 }
 
 function photosOf(entry: GalleryEntry): Photo[] {

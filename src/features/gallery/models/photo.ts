@@ -1,13 +1,12 @@
+import type { Thumbnail } from '@framework';
 import { type FieldsOf, ValueRecord } from '@toolkit';
 
-/** What the picture script measured of a packed picture; the pager and grid need it up front. */
+/** What the picture script made of a packed picture; the pager and grid need it up front. */
 export interface PictureInfo {
   readonly width: number;
   readonly height: number;
-  /** Asset path of the small thumbnail for grids and cards. */
-  readonly thumb: string;
-  readonly thumbWidth: number;
-  readonly thumbHeight: number;
+  /** Thumbnails for grids and cards, of the picture's shape, narrowest first. */
+  readonly thumbs: readonly Thumbnail[];
 }
 
 /**
@@ -55,15 +54,30 @@ export class Photo extends ValueRecord {
   }
 }
 
+/** The picture script's size manifest: every picture is made in one size, its thumbnails in these widths. */
+export interface PictureSizes {
+  readonly width: number;
+  readonly height: number;
+  /** Narrowest first. */
+  readonly thumbWidths: readonly number[];
+}
+
 /**
  * The picture packed under "downloaded_assets/<route without '/'>/file_<n>.jpg", the names the
- * picture script writes, with what it measured of the picture (from its size manifest).
+ * picture script writes, with the sizes it made: its thumbnails are
+ * "thumbs/<route without '/'>/file_<n>.webp" in the narrowest width and "file_<n>-<width>w.webp" in
+ * the others.
  */
-export function packedImage(
-  route: string,
-  fileNumber: string,
-  sizes: Readonly<Record<string, PictureInfo>>,
-): ImageReference {
-  const assetPath = `downloaded_assets/${route.slice(1)}/file_${fileNumber}.jpg`;
-  return new ImageReference({ assetPath, info: sizes[assetPath] });
+export function packedImage(route: string, fileNumber: string, sizes: PictureSizes): ImageReference {
+  const folder = route.slice(1);
+  const [narrowest] = sizes.thumbWidths;
+  const info: PictureInfo = {
+    width: sizes.width,
+    height: sizes.height,
+    thumbs: sizes.thumbWidths.map((width) => ({
+      width,
+      path: `thumbs/${folder}/file_${fileNumber}${width === narrowest ? '' : `-${width}w`}.webp`,
+    })),
+  };
+  return new ImageReference({ assetPath: `downloaded_assets/${folder}/file_${fileNumber}.jpg`, info });
 }

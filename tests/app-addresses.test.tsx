@@ -1,9 +1,9 @@
 import { act, cleanup } from '@testing-library/react';
-import { installDomStandIns } from './faults/dom-stand-ins';
 import { openGallery, startApp } from './faults/journeys';
 import { expectOnScreen, isOnScreen, pressBack } from './faults/screen';
 import { TestApp } from './faults/test-app';
 import { settle, until } from './faults/wait';
+import { prepareAppOverFakes, WARM_UP_TIMEOUT_MS } from './faults/warm-up';
 
 const gallery2 = '/photogallery_1618594307_ad35f8dc79';
 
@@ -12,7 +12,7 @@ const CASE_TIMEOUT_MS = 30_000;
 
 let app: TestApp;
 
-beforeAll(() => installDomStandIns());
+beforeAll(prepareAppOverFakes, WARM_UP_TIMEOUT_MS);
 afterAll(() => vi.unstubAllGlobals());
 
 beforeEach(() => {

@@ -17,9 +17,10 @@ export {
   ConsentFormConfig,
 } from './ads/ad-models';
 export type { Ads } from './ads/create-ads';
+export type { AdCode } from './ads/load-ads';
 export { Analytics } from './analytics/analytics';
 export { ContentSource, ContentSourceResponse, type MetaPayload } from './content-source/content-source';
-export { type App, type AppContent, createApp } from './create-app/create-app';
+export { type App, type AppContent, createApp, type RatePromptCode } from './create-app/create-app';
 export { startApp } from './create-app/start-app';
 export { ActivityCard } from './dashboard-elements/activity-card';
 export { DashboardCard, zeroInsets } from './dashboard-elements/dashboard-card';

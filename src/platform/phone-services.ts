@@ -2,14 +2,13 @@ import { CapacitorSecondaryAnalytics } from './analytics/capacitor-secondary-ana
 import { createCapacitorDeviceServices } from './device/capacitor-device-services';
 
 /**
- * The phone-only implementations. Only this module (and the ad platform it loads on demand)
- * reaches the native plugins, and it is
+ * The phone-only implementations. Only this module (and the ad network's, loaded by apps with
+ * ads) reaches the native plugins, and it is
  * loaded only on phones, so the web bundle does not carry them.
  */
 export function createPhoneServices() {
   return {
     device: createCapacitorDeviceServices(),
     analytics: new CapacitorSecondaryAnalytics(),
-    loadAdPlatform: async () => (await import('./ad-network/admob-platform')).createAdmobAdPlatform(),
   };
 }

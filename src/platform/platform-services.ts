@@ -1,4 +1,3 @@
-import type { AdPlatform } from './ad-network/ad-platform';
 import { type FirebaseClient, type FirebaseOptions, WebFirebaseClient } from './analytics/firebase-client';
 import { DeveloperLogAnalytics, type SecondaryAnalytics } from './analytics/secondary-analytics';
 import { capturingTransport } from './crash-reporting/capturing-transport';
@@ -16,11 +15,6 @@ export interface PlatformServices {
   readonly crashReporter: CrashReporter;
   readonly analytics: SecondaryAnalytics;
   readonly firebase: FirebaseClient;
-  /**
-   * Loads the ad network and consent services: the real ones on phones, a simulation in the
-   * browser. Only an app with ads calls it, so other apps never fetch the ad code.
-   */
-  loadAdPlatform(): Promise<AdPlatform>;
 }
 
 declare global {
@@ -53,6 +47,5 @@ export async function createPlatformServices(options: {
     ...shared,
     device: createBrowserDeviceServices(),
     analytics: new DeveloperLogAnalytics(),
-    loadAdPlatform: async () => (await import('./ad-network/ad-platforms')).createSimulatedAdPlatform(),
   };
 }

@@ -18,10 +18,8 @@ import {
   startUp,
 } from './ad-flows';
 import { appCarriesOn, appRunsWithoutAds, launchAndImpressions, reportStartupError } from './analytics-flows';
-import { installDomStandIns } from './dom-stand-ins';
 import { EscapeWatch } from './escapes';
 import type { FaultCase } from './fault-case';
-import { cropAndAskLocation, openCropScreen } from './journeys';
 import {
   answerHoldsThisRun,
   answerPrompt,
@@ -57,6 +55,7 @@ import {
   spinnerOverPager,
   writeCroppedFile,
 } from './wallpaper-flows';
+import { prepareAppOverFakes, WARM_UP_TIMEOUT_MS } from './warm-up';
 
 /**
  * Every service the app calls, made in turn to reject, to throw at once, never to answer and to
@@ -149,32 +148,7 @@ const table: readonly FaultCase[] = [
 const escapes = new EscapeWatch();
 let running: TestApp | undefined;
 
-/**
- * One walk to the wallpaper location dialog first loads every lazily loaded screen and the ad code,
- * so that no case pays for module loads (on a slow machine the first case would otherwise spend
- * most of its time limit on them).
- */
-async function warmUp(): Promise<void> {
-  vi.useFakeTimers();
-  const app = new TestApp();
-  try {
-    await Promise.all([openCropScreen(app), import('mime')]);
-    await cropAndAskLocation();
-  } finally {
-    cleanup();
-    await vi.advanceTimersByTimeAsync(0);
-    app.stop();
-    vi.clearAllTimers();
-    vi.useRealTimers();
-  }
-}
-
-beforeAll(async () => {
-  installDomStandIns();
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  await warmUp();
-}, 60_000);
+beforeAll(prepareAppOverFakes, WARM_UP_TIMEOUT_MS);
 
 afterAll(() => {
   vi.unstubAllGlobals();

@@ -31,9 +31,13 @@ export class TestApp {
     crashReporter: this.crashReporter,
     analytics: this.analytics,
     firebase: this.firebase,
-    loadAdPlatform: async () => this.adPlatform,
   };
-  private readonly app: App = createApp({ content, platform: this.platform, fetch: this.http.get });
+  private readonly app: App = createApp({
+    content,
+    platform: this.platform,
+    fetch: this.http.get,
+    adPlatform: this.adPlatform,
+  });
   readonly navigationController = this.app.navigationController;
   /** Every log line written while the app runs, until `stop`. */
   readonly logs = captureLogs();

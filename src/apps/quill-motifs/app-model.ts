@@ -21,7 +21,7 @@ export const adReporterModel = () =>
     enabled: true,
   });
 
-/** The ads block: the reporter, the consent form and the interval; the placements load with the ad code. */
+/** The ads block: the reporter, the consent form and the interval (the placements come with the ad code). */
 const adsBlock = (): AdsBlock => ({
   interstitialInterval: 120000,
   adReporterModel: adReporterModel(),
@@ -29,7 +29,6 @@ const adsBlock = (): AdsBlock => ({
     publisherId: settings.consentPublisherId,
     privacyPolicyUrl: settings.privacyPolicyUrl,
   }),
-  placements: async (services) => (await import('./ad-placements')).adPlacements(services),
 });
 
 /** The app-wide configuration, built from the generated content in the order start-up reads it. */

@@ -100,13 +100,12 @@ export interface AdPlacementServices {
 }
 
 /**
- * Ads as an optional block of the configuration. An app that leaves it out loads no ad code,
- * keeps no banner space and needs no ad, consent or reporter settings.
+ * Ads as an optional block of the configuration. An app that leaves it out (and brings no ad code
+ * in its content) builds and loads no ad code, keeps no banner space and needs no ad, consent or
+ * reporter settings.
  */
 export interface AdsBlock {
   readonly interstitialInterval: number;
   readonly adReporterModel: AdReporterModel;
   readonly consentFormConfig: ConsentFormConfig;
-  /** Makes the slot controllers once the ad code and the ad network have loaded. */
-  placements(services: AdPlacementServices): Promise<AdPlacements>;
 }

@@ -1,8 +1,8 @@
-import type { FirebaseOptions, PlatformServices } from '@platform';
+import type { AdPlatform, FirebaseOptions, PlatformServices } from '@platform';
 import { log } from '@toolkit';
 import type { ReactNode } from 'react';
 import type { Ads } from '../ads/create-ads';
-import { loadAds } from '../ads/load-ads';
+import { type AdCode, loadAds } from '../ads/load-ads';
 import type { HttpGet } from '../ads/reporter/ad-reporter';
 import type { AppModel } from '../models/app-model';
 import { NavigationController } from '../navigation/navigation-controller';
@@ -11,15 +11,26 @@ import type { FrameworkServices } from '../services/framework-services';
 import { AppShell } from './app-shell';
 import { main } from './startup';
 
+/** The rate prompt's code: the framework's `@framework/rate-app` entry. */
+export interface RatePromptCode {
+  readonly RateApp: typeof RateApp;
+}
+
 /**
  * An app is a content module: its configuration (screens, galleries, drawer, colour scheme, texts,
- * settings and the optional blocks: ads, rate prompt, secondary analytics) and nothing else.
+ * settings and the optional blocks: ads, rate prompt, secondary analytics) and nothing else. The code
+ * of an optional block comes with the content, loaded on demand, so an app without the block builds
+ * none of it.
  */
 export interface AppContent {
   /** Builds the app-wide configuration from the generated content (start-up step 3). */
   buildAppModel(): AppModel;
   /** Firebase's options from the build's settings; without them Firebase fails to start, by design. */
   readonly firebase: FirebaseOptions | undefined;
+  /** The ad code of an app whose model has the ads block. */
+  loadAds?(): Promise<AdCode>;
+  /** The rate prompt's code of an app whose model has `rateAppConfig`. */
+  loadRatePrompt?(): Promise<RatePromptCode>;
 }
 
 export interface CreateAppOptions {
@@ -27,6 +38,8 @@ export interface CreateAppOptions {
   readonly platform: PlatformServices;
   /** The ad event reporter's HTTP client; the browser's fetch unless given. */
   readonly fetch?: HttpGet;
+  /** An ad platform to use instead of the one the ad code loads (tests). */
+  readonly adPlatform?: AdPlatform;
 }
 
 export interface StartOptions {
@@ -47,22 +60,33 @@ export interface App {
   start(options: StartOptions): Promise<void>;
 }
 
-/** The rate prompt's code loads only for an app with the block. */
-async function loadRatePrompt(appModel: AppModel, platform: PlatformServices): Promise<RateApp | undefined> {
-  if (!appModel.rateAppConfig) return undefined;
-  const { RateApp } = await import('../rate-app/rate-app');
-  return new RateApp({
-    preferences: platform.device.preferences,
-    storeListing: platform.device.storeListing,
-  });
+/**
+ * The code of a block the app model has. It started loading with the start-up, so the shell does
+ * not wait for its fetch; a block whose code the content does not bring is left out, with a log line.
+ */
+async function codeOf<T>(
+  block: unknown,
+  loading: Promise<T> | undefined,
+  name: string,
+): Promise<T | undefined> {
+  if (!block) return undefined;
+  if (!loading) log.device(`The app model has ${name} but the app brings no code for it: it runs without.`);
+  return loading;
+}
+
+/** Starts loading a block's code; a failed load is the block's start-up failure, not an unhandled one. */
+function startLoading<T>(load: (() => Promise<T>) | undefined): Promise<T> | undefined {
+  const loading = load?.();
+  loading?.catch(() => undefined);
+  return loading;
 }
 
 /**
  * The framework's composition of an app: the navigation controller, then the start-up sequence
- * with the optional blocks' code loaded on demand while the ad start-up runs (the shell waits for
- * it anyway), then the shell with the route table, the observers and the app-wide scope.
+ * with the optional blocks' code loaded while the ad start-up runs (the shell waits for it anyway),
+ * then the shell with the route table, the observers and the app-wide scope.
  */
-export function createApp({ content, platform, fetch }: CreateAppOptions): App {
+export function createApp({ content, platform, fetch, adPlatform }: CreateAppOptions): App {
   const navigationController = new NavigationController({
     logEvent: (eventId, params) => platform.analytics.logEvent(eventId, params),
     capture: (error, hint) => platform.crashReporter.capture(error, hint),
@@ -75,24 +99,34 @@ export function createApp({ content, platform, fetch }: CreateAppOptions): App {
   };
   let ads: Ads | undefined;
   let rateApp: RateApp | undefined;
+  let adCode: Promise<AdCode> | undefined;
+  let ratePromptCode: Promise<RatePromptCode> | undefined;
 
   async function startAds(appModel: AppModel): Promise<void> {
-    if (!appModel.ads) return;
+    const block = appModel.ads;
+    const code = await codeOf(block, adCode, 'ads');
+    if (!block || !code) return;
     ads = await loadAds({
-      block: appModel.ads,
+      block,
+      code,
       device: platform.device,
       analytics: platform.analytics,
       crashReporter: platform.crashReporter,
       navigationController,
-      loadAdPlatform: platform.loadAdPlatform,
       ...(fetch ? { fetch } : {}),
+      ...(adPlatform ? { adPlatform } : {}),
     });
     await ads.initAds();
   }
 
   async function startRatePrompt(appModel: AppModel): Promise<void> {
     try {
-      rateApp = await loadRatePrompt(appModel, platform);
+      const code = await codeOf(appModel.rateAppConfig, ratePromptCode, 'a rate prompt');
+      if (code)
+        rateApp = new code.RateApp({
+          preferences: platform.device.preferences,
+          storeListing: platform.device.storeListing,
+        });
     } catch (error) {
       // The app runs on without the prompt.
       log.device(`Rate prompt not loaded: ${String(error)}`);
@@ -107,8 +141,10 @@ export function createApp({ content, platform, fetch }: CreateAppOptions): App {
     get rateApp() {
       return rateApp;
     },
-    start: ({ render, ensureBinding }) =>
-      main({
+    start: ({ render, ensureBinding }) => {
+      adCode = startLoading(content.loadAds);
+      ratePromptCode = startLoading(content.loadRatePrompt);
+      return main({
         os: platform.os,
         device: platform.device,
         crashReporter: platform.crashReporter,
@@ -130,6 +166,7 @@ export function createApp({ content, platform, fetch }: CreateAppOptions): App {
               rateApp={rateApp}
             />,
           ),
-      }),
+      });
+    },
   };
 }

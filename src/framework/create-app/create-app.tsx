@@ -1,4 +1,4 @@
-import type { AdPlatform, FirebaseOptions, PlatformServices } from '@platform';
+import type { AdPlatform, FirebaseOptions, PlatformServices, SecondaryAnalytics } from '@platform';
 import { log } from '@toolkit';
 import type { ReactNode } from 'react';
 import type { Ads } from '../ads/create-ads';
@@ -82,19 +82,35 @@ function startLoading<T>(load: (() => Promise<T>) | undefined): Promise<T> | und
 }
 
 /**
+ * The secondary analytics service as the app calls it: the calls reach the service only once the
+ * app model has the block, so an app without it sends nothing there (navigation events included).
+ */
+function optionalAnalytics(service: SecondaryAnalytics): SecondaryAnalytics & { enable(): void } {
+  let enabled = false;
+  return {
+    enable: () => {
+      enabled = true;
+    },
+    init: (options) => (enabled ? service.init(options) : Promise.resolve()),
+    logEvent: (eventId, params) => (enabled ? service.logEvent(eventId, params) : Promise.resolve('off')),
+  };
+}
+
+/**
  * The framework's composition of an app: the navigation controller, then the start-up sequence
  * with the optional blocks' code loaded while the ad start-up runs (the shell waits for it anyway),
  * then the shell with the route table, the observers and the app-wide scope.
  */
 export function createApp({ content, platform, fetch, adPlatform }: CreateAppOptions): App {
+  const analytics = optionalAnalytics(platform.analytics);
   const navigationController = new NavigationController({
-    logEvent: (eventId, params) => platform.analytics.logEvent(eventId, params),
+    logEvent: (eventId, params) => analytics.logEvent(eventId, params),
     capture: (error, hint) => platform.crashReporter.capture(error, hint),
   });
   const services: FrameworkServices = {
     device: platform.device,
     crashReporter: platform.crashReporter,
-    analytics: platform.analytics,
+    analytics,
     navigationController,
   };
   let ads: Ads | undefined;
@@ -110,7 +126,7 @@ export function createApp({ content, platform, fetch, adPlatform }: CreateAppOpt
       block,
       code,
       device: platform.device,
-      analytics: platform.analytics,
+      analytics,
       crashReporter: platform.crashReporter,
       navigationController,
       ...(fetch ? { fetch } : {}),
@@ -148,11 +164,15 @@ export function createApp({ content, platform, fetch, adPlatform }: CreateAppOpt
         os: platform.os,
         device: platform.device,
         crashReporter: platform.crashReporter,
-        analytics: platform.analytics,
+        analytics,
         firebase: platform.firebase,
         navigationController,
         ensureBinding: ensureBinding ?? (() => undefined),
-        buildAppModel: () => content.buildAppModel(),
+        buildAppModel: () => {
+          const appModel = content.buildAppModel();
+          if (appModel.secondaryAnalytics) analytics.enable();
+          return appModel;
+        },
         initAds: async (appModel) => {
           await Promise.all([startAds(appModel), startRatePrompt(appModel)]);
         },

@@ -1,10 +1,12 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed"
-// that adds up every runner: type-check, lint, unit and component tests, the production
-// build and the browser tests.
+// that adds up every runner: type-check, lint, unit and component tests, and for every app under
+// src/apps its pictures, its production build and its browser tests (Quill Motifs first, on
+// E2E_PORT; each further app on its own port from E2E_APPS_PORT, by default E2E_PORT + 3).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { DEFAULT_APP } from './app-choice.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { ensureDesktopTools, startVirtualDesktop } from './virtual-desktop.mjs';
 
@@ -74,39 +76,64 @@ async function virtualDesktop() {
   }
 }
 
-function browserTests(chromium, desktop) {
-  if (!chromium) return step('browser tests (no Chromium)', false);
-  const out = join(scratch, 'playwright.json');
+/** Every app under src/apps, the default one first. */
+function apps() {
+  const folders = readdirSync(join('src', 'apps'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join('src', 'apps', entry.name, 'index.ts')))
+    .map((entry) => entry.name);
+  return [DEFAULT_APP, ...folders.filter((name) => name !== DEFAULT_APP).sort()];
+}
+
+/** The default app keeps E2E_PORT (and PRERENDER_PORT); each further app gets a port of its own. */
+function portsOf(index) {
+  if (index === 0) return {};
+  const first = Number(process.env.E2E_APPS_PORT ?? Number(process.env.E2E_PORT ?? 4179) + 3);
+  return { E2E_PORT: String(first + 2 * (index - 1)), PRERENDER_PORT: String(first + 2 * (index - 1) + 1) };
+}
+
+function buildApp(env, chromium) {
+  return (
+    run('node', ['scripts/pictures/make-pictures.mjs'], env) &&
+    run('npx', ['vite', 'build'], env) &&
+    run('node', ['scripts/prerender.mjs'], chromium ? { ...env, CHROMIUM_PATH: chromium } : env)
+  );
+}
+
+function browserTests(app, env, chromium, desktop) {
+  if (!chromium) return step(`browser tests of ${app} (no Chromium)`, false);
+  const out = join(scratch, `playwright-${app}.json`);
   // The preview server started by Playwright sets wallpapers on this display only.
   const display = desktop ? { DISPLAY: desktop.display, E2E_DESKTOP_DISPLAY: desktop.display } : {};
   const ok = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    ...env,
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: out,
     ...display,
   });
   const report = readJson(out);
-  if (!report) return step('browser tests (no report)', false);
+  if (!report) return step(`browser tests of ${app} (no report)`, false);
   const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats ?? {};
   totals.passed += expected + flaky;
   totals.failed += unexpected;
   if (skipped > 0) console.log(`${skipped} browser test(s) skipped (see the reasons above).`);
-  if (!ok && unexpected === 0) step('browser tests (runner error)', false);
+  if (!ok && unexpected === 0) step(`browser tests of ${app} (runner error)`, false);
   return ok;
 }
 
 try {
+  // The unit tests read the default app's generated size manifest, so its pictures come first.
   if (step('pictures', run('node', ['scripts/pictures/make-pictures.mjs']))) {
     step('type-check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
     step('lint', run('npx', ['biome', 'check', '.']));
     unitTests();
     const chromium = chromiumOrNothing();
-    const build =
-      run('npx', ['vite', 'build']) &&
-      run('node', ['scripts/prerender.mjs'], chromium ? { CHROMIUM_PATH: chromium } : {});
-    if (step('production build', build)) {
-      const desktop = await virtualDesktop();
+    for (const [index, app] of apps().entries()) {
+      const env = { APP: app, ...portsOf(index) };
+      if (!step(`production build of ${app}`, buildApp(env, chromium))) continue;
+      // Only the default app's tests set the computer's wallpaper.
+      const desktop = index === 0 ? await virtualDesktop() : undefined;
       try {
-        browserTests(chromium, desktop);
+        browserTests(app, env, chromium, desktop);
       } finally {
         desktop?.stop();
       }

@@ -10,7 +10,7 @@ export class AboutModel extends BaseActivityModel {
   readonly developerName: string;
   /** Not part of the record's equality. */
   readonly developerPageUrl: string;
-  /** Further fields, empty in this app and part of the equality; the screen shows nothing for them. */
+  /** Further fields, empty in every app and part of the equality; the screen shows nothing for them. */
   readonly furtherFields: readonly [
     unknown,
     readonly unknown[],

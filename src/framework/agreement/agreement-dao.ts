@@ -3,7 +3,7 @@ export interface AgreementDao {
   isAgreementConfigured(): Promise<boolean>;
 }
 
-/** This app's agreement storage: no agreement is configured, so nothing is read or written. */
+/** The agreement storage: no app configures an agreement, so nothing is read or written. */
 export class AgreementDaoImpl implements AgreementDao {
   async isAgreementConfigured(): Promise<boolean> {
     return false;

@@ -28,7 +28,7 @@ export function AgreementScope({ children }: AgreementScopeProps) {
 }
 
 function AgreementGate({ children }: { children: ReactNode }) {
-  // Reading creates the cubit, which starts the check; no state of this app needs a view change.
+  // Reading creates the cubit, which starts the check; no agreement state needs a view change.
   useRead(agreementCubitScope);
   return children;
 }

@@ -57,7 +57,7 @@ export interface MyAppProps {
   readonly parts: ShellParts;
 }
 
-/** This app has no e-commerce configuration, so the outer scope sets it absent. */
+/** No app configures e-commerce, so the outer scope sets it absent. */
 const noEcommerce: ReadonlyArray<readonly [typeof ecommerceApiConfigProvider, undefined]> = [
   [ecommerceApiConfigProvider, undefined],
 ];

@@ -1,7 +1,7 @@
 import { Cubit, log, type NavigatorObserver, ValueRecord } from '@toolkit';
 
 /**
- * Services the framework wires at start-up that do nothing visible in this app: the
+ * Services the framework wires at start-up that do nothing visible in the apps: the
  * appointment repository, the global audio player and its route observer, the appointment
  * and gamification holders, the HTML5-game route observer and the remote-database wrapper.
  */
@@ -48,14 +48,14 @@ export class GamificationCubit extends Cubit<GamificationDisabledState> {
   }
 }
 
-/** Keeps page routes' route-aware subscribers for HTML5 games; this app has none. */
+/** Keeps page routes' route-aware subscribers for HTML5 games; the apps have none. */
 export class Html5GameRouteObserver implements NavigatorObserver {
   readonly subscribers = new Map<string, readonly unknown[]>();
   didPush(): void {}
   didPop(): void {}
 }
 
-/** The remote-database wrapper's start: there is no configuration in this app. */
+/** The remote-database wrapper's start: no app configures one. */
 export function initRemoteDatabase(): { initialising: boolean } {
   log.developer('Supabase configuration is missing or empty.');
   return { initialising: false };

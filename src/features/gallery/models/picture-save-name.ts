@@ -21,7 +21,7 @@ export function pictureSaveName(appTitle: string, galleryTitle: string, position
     .join('-');
 }
 
-/** `pictureSaveName` for this app. */
+/** `pictureSaveName` for the running app. */
 export function usePictureSaveName(): (galleryTitle: string, position: number) => string {
   const { appTitle } = useRead(appModelScope);
   return (galleryTitle, position) => pictureSaveName(appTitle, galleryTitle, position);

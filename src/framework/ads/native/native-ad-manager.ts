@@ -1,6 +1,6 @@
 import type { NativeAdController } from '../ad-models';
 
-/** Native slots (a dashboard card); this app lists none, so no native ad is requested. */
+/** Native slots (a dashboard card); the apps list none, so no native ad is requested. */
 export class NativeAdManager {
   constructor(readonly controllers: readonly NativeAdController[] = []) {}
 }

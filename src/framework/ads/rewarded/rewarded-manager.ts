@@ -1,7 +1,7 @@
 import type { NavigationListener } from '../../navigation/navigation-controller';
 import type { RewardedController } from '../ad-models';
 
-/** The framework's rewarded-ad settings; this app configures none. */
+/** The framework's rewarded-ad settings; no app configures any. */
 export interface RewardedConfig {
   readonly enabled: boolean;
 }

@@ -14,7 +14,7 @@ export const colorScheme = {
   onError: 0xffffffff,
   surface: 0xfffbf7f0,
   onSurface: 0xff2b2a28,
-  primaryContainer: 0xffd6e3f5,
+  primaryContainer: 0xff35527a,
   secondaryContainer: 0xfff6dcc8,
   background: 0xfff3ede3,
   onBackground: 0xff2b2a28,

@@ -1,6 +1,7 @@
 import {
   AppDrawer,
   argb,
+  type ColorScheme,
   DrawerDivider,
   DrawerTile,
   lazyValue,
@@ -11,7 +12,17 @@ import { colorScheme } from './color-scheme';
 import { galleryModels } from './galleries';
 import { dashboardModel } from './screens';
 
-/** The dashboard, a divider, then the three galleries, on the app's own light scheme. */
+/**
+ * The app's light scheme with a pale-blue header: the drawer draws its header title and its tile
+ * titles in the same styles, so both sit on light colours in the scheme's text colour.
+ */
+const drawerColorScheme: ColorScheme = {
+  ...colorScheme,
+  primary: 0xffd6e3f5,
+  onPrimary: colorScheme.onSurface,
+};
+
+/** The dashboard, a divider, then the three galleries. */
 export const appDrawer = lazyValue(
   () =>
     new AppDrawer({
@@ -22,10 +33,8 @@ export const appDrawer = lazyValue(
       ],
       headerTitle: 'Linen Skies',
       headerSubtitle: 'Soft skies for your phone',
-      colorScheme,
-      textTheme: uniformTextTheme('Roboto', 400, materialTextSizes, (role) =>
-        argb(role === 'h5' || role === 'subtitle1' ? colorScheme.onPrimary : colorScheme.onSurface),
-      ),
+      colorScheme: drawerColorScheme,
+      textTheme: uniformTextTheme('Roboto', 400, materialTextSizes, () => argb(colorScheme.onSurface)),
       iconTheme: { size: 28, color: argb(colorScheme.primary) },
     }),
 );

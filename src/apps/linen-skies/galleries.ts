@@ -11,11 +11,11 @@ import { lazyValue, SearchType } from '@framework';
 import plan from './picture-plan.json';
 import sizes from './picture-sizes.json';
 
-/** Each gallery's title and the word its pictures are titled by. */
-const names: Readonly<Record<number, { title: string; picture: string }>> = {
-  1: { title: 'Morning Clouds', picture: 'Clouds' },
-  2: { title: 'Night Ribbons', picture: 'Ribbons' },
-  3: { title: 'Far Ridges', picture: 'Ridges' },
+/** Each gallery's title, the word its pictures are titled by, and whether its cover is dark. */
+const names: Readonly<Record<number, { title: string; picture: string; darkCover: boolean }>> = {
+  1: { title: 'Morning Clouds', picture: 'Clouds', darkCover: false },
+  2: { title: 'Night Ribbons', picture: 'Ribbons', darkCover: true },
+  3: { title: 'Far Ridges', picture: 'Ridges', darkCover: true },
 };
 
 type GalleryEntry = (typeof plan.galleries)[number];
@@ -68,6 +68,11 @@ export const galleryEntries: readonly GalleryEntry[] = plan.galleries;
 
 /** The three gallery models, in plan order. */
 export const galleryModels = lazyValue(() => galleryEntries.map(galleryModel));
+
+/** Whether a gallery's cover is dark, so its card's caption is drawn light. */
+export function hasDarkCover(entry: GalleryEntry): boolean {
+  return namesOf(entry).darkCover;
+}
 
 /** A gallery's cover: a packed picture of its folder that is not one of its pictures. */
 export function coverOf(entry: GalleryEntry): ImageReference {

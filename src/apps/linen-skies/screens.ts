@@ -3,7 +3,7 @@ import { DashboardActivity, DashboardModel } from '@features/dashboard';
 import { GalleryActivity } from '@features/gallery';
 import { ActivityCard, argb, DashboardWidgetFactory, lazyValue, SearchType, zeroInsets } from '@framework';
 import { colorScheme } from './color-scheme';
-import { coverOf, galleryEntries, galleryModels } from './galleries';
+import { coverOf, galleryEntries, galleryModels, hasDarkCover } from './galleries';
 import { settings } from './settings';
 import { dashboardTheme } from './themes';
 
@@ -45,14 +45,14 @@ export const aboutModel = lazyValue(
     }),
 );
 
-/** Lato 20 bold in the scheme's text colour: the covers are pale skies. */
-const captionStyle = {
-  fontFamily: 'Lato',
-  fontSize: 20,
-  fontWeight: 700,
-  fontStyle: 'normal',
-  color: argb(colorScheme.onBackground),
-} as const;
+/** Lato 20 bold: dark on a pale cover, linen on a dark one; the alternative style is the other. */
+function captionStyles(darkCover: boolean) {
+  const style = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal' } as const;
+  const [text, alt] = darkCover
+    ? [colorScheme.surface, colorScheme.onBackground]
+    : [colorScheme.onBackground, colorScheme.surface];
+  return { captionStyle: { ...style, color: argb(text) }, altCaptionStyle: { ...style, color: argb(alt) } };
+}
 
 /** A gallery's card on the dashboard: its cover and its title. */
 function galleryCard(index: number): ActivityCard {
@@ -63,11 +63,10 @@ function galleryCard(index: number): ActivityCard {
     targetModel: model,
     backgroundImage: coverOf(entry),
     caption: model.title,
-    captionStyle,
-    altCaptionStyle: { ...captionStyle, color: argb(colorScheme.surface) },
+    ...captionStyles(hasDarkCover(entry)),
     iconTheme: { size: 20, color: argb(colorScheme.onBackground), opacity: 1 },
     margin: zeroInsets,
-    shape: { radius: 12, borderColor: argb(colorScheme.primaryContainer) },
+    shape: { radius: 12, borderColor: argb(colorScheme.secondaryContainer) },
   });
 }
 

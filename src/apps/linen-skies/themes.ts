@@ -21,21 +21,28 @@ function extras(appBar?: AppThemeExtras['appBar']): Omit<AppThemeExtras, 'colorS
   return {
     iconTheme: { size: 22, color: argb(scheme.onBackground) },
     primaryIconTheme: { size: 22, color: argb(scheme.onPrimary) },
-    card: { color: argb(scheme.surface), radius: 12, borderColor: argb(scheme.primaryContainer) },
+    card: { color: argb(scheme.surface), radius: 12, borderColor: argb(scheme.secondaryContainer) },
     primaryTextColor: argb(scheme.onPrimary),
     ...(appBar ? { appBar } : {}),
   };
 }
 
-/** The theme of the whole app and of every screen without its own theme. */
-export const globalTheme = lazyValue(() =>
-  themeFromColorScheme({
-    scheme: globalColorScheme(),
+/** The theme of the whole app and of every screen without its own theme: a dusk-blue app bar. */
+export const globalTheme = lazyValue(() => {
+  const scheme = globalColorScheme();
+  return themeFromColorScheme({
+    scheme,
     textTheme: textTheme(),
-    extras: extras(),
-    background: globalColorScheme().background,
-  }),
-);
+    extras: extras({
+      background: argb(scheme.primary),
+      iconTheme: { size: 24, color: argb(scheme.onPrimary) },
+      actionsIconTheme: { size: 24, color: argb(scheme.onPrimary) },
+      titleStyle: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 500, color: argb(scheme.onPrimary) },
+      lightStatusBarIcons: true,
+    }),
+    background: scheme.background,
+  });
+});
 
 /** The dashboard: the global theme with a linen app bar and a dusk-blue Lato title. */
 export const dashboardTheme = lazyValue(() => {

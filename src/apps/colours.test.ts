@@ -1,4 +1,5 @@
 import {
+  type AppDrawer,
   appBarBackgroundColor,
   contrastRatio,
   drawerTheme,
@@ -10,8 +11,14 @@ import {
 } from '@framework';
 import type { Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { appDrawer } from './drawer';
-import { dashboardTheme, galleryTheme, globalTheme } from './themes';
+import { appDrawer as linenSkiesDrawer } from './linen-skies/drawer';
+import { dashboardTheme as linenSkiesDashboard, globalTheme as linenSkiesGlobal } from './linen-skies/themes';
+import { appDrawer as quillMotifsDrawer } from './quill-motifs/drawer';
+import {
+  dashboardTheme as quillMotifsDashboard,
+  galleryTheme as quillMotifsGallery,
+  globalTheme as quillMotifsGlobal,
+} from './quill-motifs/themes';
 
 type Pair = readonly [what: string, colour: string, background: string, minimum: number];
 
@@ -48,8 +55,8 @@ function screenPairs(theme: Theme): Pair[] {
 }
 
 /** The drawer: its header, tiles and icons on its own background. */
-function drawerPairs(): Pair[] {
-  const theme = drawerTheme(appDrawer(), globalTheme());
+function drawerPairs(drawer: AppDrawer, globalTheme: Theme): Pair[] {
+  const theme = drawerTheme(drawer, globalTheme);
   const scheme = schemeColors(theme);
   const tileText = String(theme.typography.subtitle1.color);
   return [
@@ -60,12 +67,26 @@ function drawerPairs(): Pair[] {
   ];
 }
 
-describe('every configured colour pair meets WCAG AA', () => {
+/** Each app's screen themes by name, its global theme and its drawer. */
+const apps = [
+  {
+    name: 'Quill Motifs',
+    themes: { global: quillMotifsGlobal, gallery: quillMotifsGallery, dashboard: quillMotifsDashboard },
+    drawer: quillMotifsDrawer,
+  },
+  {
+    name: 'Linen Skies',
+    themes: { global: linenSkiesGlobal, dashboard: linenSkiesDashboard },
+    drawer: linenSkiesDrawer,
+  },
+];
+
+describe.each(apps)('every configured colour pair of $name meets WCAG AA', ({ themes, drawer }) => {
   const cases: [string, Pair][] = [
-    ...screenPairs(globalTheme()).map((pair): [string, Pair] => ['global theme', pair]),
-    ...screenPairs(galleryTheme()).map((pair): [string, Pair] => ['gallery theme', pair]),
-    ...screenPairs(dashboardTheme()).map((pair): [string, Pair] => ['dashboard theme', pair]),
-    ...drawerPairs().map((pair): [string, Pair] => ['drawer', pair]),
+    ...Object.entries(themes).flatMap(([name, theme]) =>
+      screenPairs(theme()).map((pair): [string, Pair] => [`${name} theme`, pair]),
+    ),
+    ...drawerPairs(drawer(), themes.global()).map((pair): [string, Pair] => ['drawer', pair]),
   ];
   it.each(cases)('%s: %j', (_theme, [, colour, background, minimum]) => {
     expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(minimum);

@@ -27,36 +27,48 @@ function extras(appBar?: AppThemeExtras['appBar']): Omit<AppThemeExtras, 'colorS
   };
 }
 
-/** The theme of the whole app and of every screen without its own theme: a dusk-blue app bar. */
-export const globalTheme = lazyValue(() => {
-  const scheme = globalColorScheme();
+/** An app bar of one colour with its icons and title in another. */
+function appBar(
+  background: number,
+  foreground: number,
+  { iconSize, font }: { iconSize: number; font: { fontFamily: string; fontWeight: number } },
+): AppThemeExtras['appBar'] {
+  return {
+    background: argb(background),
+    iconTheme: { size: iconSize, color: argb(foreground) },
+    actionsIconTheme: { size: iconSize, color: argb(foreground) },
+    titleStyle: { ...font, fontSize: 20, color: argb(foreground) },
+    // Light icons in the status bar over a dark app bar.
+    lightStatusBarIcons: background === colorScheme.primary,
+  };
+}
+
+/** A theme of the app's scheme with the given app bar. */
+function schemeTheme(bar: AppThemeExtras['appBar']) {
   return themeFromColorScheme({
-    scheme,
+    scheme: globalColorScheme(),
     textTheme: textTheme(),
-    extras: extras({
-      background: argb(scheme.primary),
-      iconTheme: { size: 24, color: argb(scheme.onPrimary) },
-      actionsIconTheme: { size: 24, color: argb(scheme.onPrimary) },
-      titleStyle: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 500, color: argb(scheme.onPrimary) },
-      lightStatusBarIcons: true,
-    }),
-    background: scheme.background,
+    extras: extras(bar),
+    background: globalColorScheme().background,
   });
-});
+}
+
+/** The theme of the whole app and of every screen without its own theme: a dusk-blue app bar. */
+export const globalTheme = lazyValue(() =>
+  schemeTheme(
+    appBar(colorScheme.primary, colorScheme.onPrimary, {
+      iconSize: 24,
+      font: { fontFamily: 'Roboto', fontWeight: 500 },
+    }),
+  ),
+);
 
 /** The dashboard: the global theme with a linen app bar and a dusk-blue Lato title. */
-export const dashboardTheme = lazyValue(() => {
-  const scheme = globalColorScheme();
-  return themeFromColorScheme({
-    scheme,
-    textTheme: textTheme(),
-    extras: extras({
-      background: argb(scheme.surface),
-      iconTheme: { size: 28, color: argb(scheme.primary) },
-      actionsIconTheme: { size: 28, color: argb(scheme.primary) },
-      titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: argb(scheme.primary) },
-      lightStatusBarIcons: false,
+export const dashboardTheme = lazyValue(() =>
+  schemeTheme(
+    appBar(colorScheme.surface, colorScheme.primary, {
+      iconSize: 28,
+      font: { fontFamily: 'Lato', fontWeight: 700 },
     }),
-    background: scheme.background,
-  });
-});
+  ),
+);

@@ -134,6 +134,8 @@ for (const window of [
     test('cards and grid cells load thumbnails at least as wide as they are drawn', async ({ page }) => {
       await page.goto('/');
       const grid = dashboard(page).locator('[data-dashboard-grid]');
+      // Measured once the first screen has settled: the grid may still be replaced as it starts.
+      await expect.poll(async () => (await grid.boundingBox()) !== null).toBe(true);
       const gridBox = await grid.boundingBox();
       // The configured two columns, inside a comfortable width, centred.
       expect(gridBox?.width).toBeLessThanOrEqual(960);

@@ -26,11 +26,25 @@ export async function settle(ms = 400): Promise<void> {
   for (let step = 0; step < steps; step += 1) await advance(ms / steps);
 }
 
+/** Frames `until` waits by default; the warm-up, which pays for every module load, waits longer. */
+let defaultFrames = 120;
+
+/** Runs `walk` with `until` waiting up to `frames` frames by default. */
+export async function patiently(frames: number, walk: () => Promise<void>): Promise<void> {
+  const before = defaultFrames;
+  defaultFrames = frames;
+  try {
+    await walk();
+  } finally {
+    defaultFrames = before;
+  }
+}
+
 /**
  * Waits, a frame at a time, until `check` passes; fails with its last error after `frames` frames.
  * Each frame moves the fake clock by 16 ms and gives real time to module loads.
  */
-export async function until(check: () => void, frames = 120): Promise<void> {
+export async function until(check: () => void, frames = defaultFrames): Promise<void> {
   for (let frame = 0; ; frame += 1) {
     try {
       check();

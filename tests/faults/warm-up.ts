@@ -2,6 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { installDomStandIns } from './dom-stand-ins';
 import { cropAndAskLocation, openCropScreen } from './journeys';
 import { TestApp } from './test-app';
+import { patiently } from './wait';
 
 /**
  * One walk to the wallpaper location dialog loads every lazily loaded screen and the app's ad and
@@ -12,8 +13,11 @@ async function warmUp(): Promise<void> {
   vi.useFakeTimers();
   const app = new TestApp();
   try {
-    await Promise.all([openCropScreen(app), import('mime')]);
-    await cropAndAskLocation();
+    // A cold module load can take many frames on a loaded machine.
+    await patiently(3000, async () => {
+      await Promise.all([openCropScreen(app), import('mime')]);
+      await cropAndAskLocation();
+    });
   } finally {
     cleanup();
     await vi.advanceTimersByTimeAsync(0);

@@ -3,6 +3,7 @@ export * from './log/log';
 export * from './navigator/address-base';
 export * from './navigator/navigator';
 export * from './navigator/navigator-view';
+export * from './navigator/overlays';
 export * from './navigator/route';
 export * from './record/record';
 export * from './scope/scope';

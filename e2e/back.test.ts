@@ -195,7 +195,12 @@ test.describe('back on a phone', () => {
 });
 
 test.describe('Escape on a computer-sized window', () => {
-  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false, deviceScaleFactor: 1 });
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    hasTouch: false,
+    isMobile: false,
+    deviceScaleFactor: 1,
+  });
 
   for (const entry of cases) {
     for (const interacted of [false, true]) {

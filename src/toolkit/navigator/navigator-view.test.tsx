@@ -162,14 +162,14 @@ describe('NavigatorView', () => {
     const closed: string[] = [];
     act(() => void navigator.pushNamed('/gallery'));
     act(() => void overlays.add(() => closed.push('ad')));
-    const escape = () => fireEvent.keyDown(document.body, { key: 'Escape' });
-    escape();
+    const pressEscape = () => fireEvent.keyDown(document.body, { key: 'Escape' });
+    pressEscape();
     expect(closed).toEqual(['ad']);
     expect(top()).toBe('gallery');
-    escape();
+    pressEscape();
     expect(top()).toBe('home');
     const back = vi.spyOn(history, 'back');
-    expect(escape()).toBe(true); // not handled: nothing to close
+    expect(pressEscape()).toBe(true); // not handled: nothing to close
     expect(top()).toBe('home');
     expect(back).not.toHaveBeenCalled();
     back.mockRestore();

@@ -1,4 +1,4 @@
-import { closeTestAdsWhenShown, expect, test } from './fixtures';
+import { allPicturesLoaded, closeTestAdsWhenShown, expect, test } from './fixtures';
 
 test('after one visit the app opens and browses offline', async ({ page, context }) => {
   await closeTestAdsWhenShown(page);
@@ -13,18 +13,16 @@ test('after one visit the app opens and browses offline', async ({ page, context
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  // The cards draw a wider thumbnail than the one kept offline; offline they fall back to it.
+  const cards = page.locator('[data-dashboard-grid] img');
+  await expect(cards).toHaveCount(6);
+  await expect.poll(() => allPicturesLoaded(cards)).toBe(true);
   await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
   const gallery = page.getByLabel('Gallery page');
   await expect(gallery.getByRole('img', { name: 'Gallery (15)' })).toBeVisible();
   const thumbnails = gallery.getByRole('img', { name: /^Gallery \(\d+\)$/ });
   await expect(thumbnails).toHaveCount(15);
-  await expect
-    .poll(() =>
-      thumbnails.evaluateAll((images) =>
-        images.every((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => allPicturesLoaded(thumbnails)).toBe(true);
 
   // The text fonts come from the offline cache too: every face the stylesheet declares is
   // precached, and the three in use load without the network.

@@ -57,7 +57,7 @@ export function useIsRouteCovered(): boolean {
 
 /**
  * Guards the calling view's route against back presses (`maybePop`, the browser's and the phone's back
- * buttons): answer false to refuse. Uses the latest `onWillPop`; removed on unmount.
+ * buttons, Escape): answer false to refuse. Uses the latest `onWillPop`; removed on unmount.
  */
 export function usePopGuard(onWillPop: () => boolean): void {
   const route = useNavigatorRoute('usePopGuard()');

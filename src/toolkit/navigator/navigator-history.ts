@@ -18,8 +18,9 @@
  * - The browser's current entry shows the URL and title of the wanted entry at its depth; the base
  *   entry shows those of the top entry while nothing is pushed above it (replaceState, never a new
  *   entry). A page that changes its address (the pager on another picture) changes its entry in place.
- * - A programmatic pop leaves the browser deeper than wanted: we go back (one traversal at a time,
- *   ignoring its popstate beyond re-syncing), so one pop consumes one entry.
+ * - A programmatic pop leaves the browser deeper than wanted: at the end of the task we go back (one
+ *   traversal at a time, ignoring its popstate beyond re-syncing), so one pop consumes one entry; a
+ *   push in the same task (the page an ad held back) takes the popped entry over instead.
  * - A push adds entries with pushState, each with its URL and then its title (never while our own
  *   traversal is under way).
  * - A popstate we did not cause that goes back is a back press: each step back is offered to the
@@ -75,6 +76,8 @@ export class HistoryBinding {
   /** The depth of the browser's current entry, as far as we know. */
   private depth = 0;
   private traversing = false;
+  /** A go back is scheduled for the end of the current task. */
+  private shrinking = false;
   private handlingPopState = false;
   private attached = false;
 
@@ -110,8 +113,7 @@ export class HistoryBinding {
     if (!this.attached || this.traversing || this.handlingPopState) return;
     const entries = this.host.entries();
     if (this.depth > entries.length) {
-      this.traversing = true;
-      this.win.history.go(entries.length - this.depth);
+      this.goBackSoon();
       return;
     }
     while (this.depth < entries.length) {
@@ -121,6 +123,27 @@ export class HistoryBinding {
       this.showTitle(entry);
     }
     this.showCurrent(entries.at(this.depth === 0 ? -1 : this.depth - 1));
+  }
+
+  /**
+   * Goes back to the wanted depth once the current task's changes are in: a page opened right after
+   * a dialog or an ad closed (its held navigation) takes over their entry instead of a traversal the
+   * user's next back could race with.
+   */
+  private goBackSoon(): void {
+    if (this.shrinking) return;
+    this.shrinking = true;
+    queueMicrotask(() => {
+      this.shrinking = false;
+      if (!this.attached || this.traversing || this.handlingPopState) return;
+      const wanted = this.host.entries().length;
+      if (this.depth <= wanted) {
+        this.sync();
+        return;
+      }
+      this.traversing = true;
+      this.win.history.go(wanted - this.depth);
+    });
   }
 
   /**

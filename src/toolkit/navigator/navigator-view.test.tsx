@@ -4,7 +4,7 @@ import { type ReactNode, StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView, useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from './navigator-view';
-import { OverlayStack } from './overlays';
+import { type Overlay, OverlayStack } from './overlays';
 import { PageRoute } from './route';
 
 function Page({ title }: { title: string }) {
@@ -332,6 +332,28 @@ describe('the browser back button', () => {
     // The first page's entry is there again, so the next back is seen too.
     expect(historyDepth()).toBe(1);
     back.mockRestore();
+  });
+
+  it('gives the entry of an ad closed by its button to the page it held back, without going back', async () => {
+    const overlays = new OverlayStack();
+    const { navigator } = show({ overlays });
+    let ad: Overlay | undefined;
+    act(() => {
+      ad = overlays.add(() => undefined);
+    });
+    await waitFor(() => expect(historyDepth()).toBe(2));
+    const go = vi.spyOn(history, 'go');
+    act(() => {
+      ad?.remove();
+      void navigator.pushNamed('/gallery');
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(go).not.toHaveBeenCalled();
+    expect(history.state).toMatchObject({ toolkitNavigator: { depth: 2, page: true } });
+    go.mockRestore();
+    // So a quick back right after it is the user's own, and pops the page.
+    await browserBack();
+    expect(top()).toBe('home');
   });
 
   it('adds the entries before the user has interacted with the page', async () => {

@@ -6,10 +6,10 @@
  * Entries are counted: the entry the app was loaded on is depth 0 ("outside"), and the navigator wants
  * one entry above it for every route on its stack (the first route included, so that a guard on it can
  * refuse a back press), for every local history entry and for every overlay (a full-screen ad) above
- * the stack. `host.entries()` lists the wanted entries
- * bottom first, each with the URL and title it shows (a dialog's, a local entry's or an overlay's are
- * those of the page beneath) and whether it is a page route's own entry. Each of our entries carries
- * `{ [STATE_KEY]: { id, depth, page } }` as its state.
+ * the stack. `host.entries()` lists the wanted entries bottom first, each with the URL and title it
+ * shows (a dialog's, a local entry's or an overlay's are those of the page beneath) and whether it is
+ * a page route's own entry. Each of our entries carries `{ [STATE_KEY]: { id, depth, page } }` as its
+ * state.
  *
  * A document loaded on one of our entries (a reload, a return from another site) takes the entries as
  * it finds them: the navigator has rebuilt the stack the entry's address names, whose entries are the

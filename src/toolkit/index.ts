@@ -10,10 +10,10 @@ export {
   useIsRouteCovered,
   useLocalHistoryEntry,
   useNavigator,
-  usePopGuard,
   useRoute,
   useRouteAddress,
 } from './navigator/navigator-view';
+export { documentOverlays } from './navigator/overlays';
 export { PageRoute, type Route, type RouteAddress } from './navigator/route';
 export { type FieldsOf, ValueRecord, valueHash } from './record/record';
 export {

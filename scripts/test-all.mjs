@@ -93,7 +93,6 @@ function portsOf(index) {
 
 function buildApp(env, chromium) {
   return (
-    run('node', ['scripts/pictures/make-pictures.mjs'], env) &&
     run('npx', ['vite', 'build'], env) &&
     run('node', ['scripts/prerender.mjs'], chromium ? { ...env, CHROMIUM_PATH: chromium } : env)
   );
@@ -121,8 +120,10 @@ function browserTests(app, env, chromium, desktop) {
 }
 
 try {
-  // The unit tests read the default app's generated size manifest, so its pictures come first.
-  if (step('pictures', run('node', ['scripts/pictures/make-pictures.mjs']))) {
+  // The type-check and the unit tests read every app's generated size manifest, so all pictures
+  // come first.
+  const pictures = apps().every((app) => run('node', ['scripts/pictures/make-pictures.mjs'], { APP: app }));
+  if (step('pictures', pictures)) {
     step('type-check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
     step('lint', run('npx', ['biome', 'check', '.']));
     unitTests();

@@ -69,9 +69,12 @@ async function swipeFromLeftEdge(page: Page) {
 
 test('a swipe from the left edge opens the drawer and a back press closes it', async ({ page }) => {
   await openDashboard(page);
-  await swipeFromLeftEdge(page);
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  await expect(drawer).toBeVisible();
+  // The prerendered dashboard shows before the app has taken over and ignores a swipe until then.
+  await expect(async () => {
+    await swipeFromLeftEdge(page);
+    await expect(drawer).toBeVisible({ timeout: 1_000 });
+  }).toPass();
   await page.goBack();
   await expect(drawer).toBeHidden();
   await expect(dashboard(page)).toBeVisible();

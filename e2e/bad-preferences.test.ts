@@ -29,7 +29,13 @@ function rateState(page: Page) {
   return page.evaluate((prefix) => {
     const read = (name: string) => {
       const text = localStorage.getItem(`${prefix}rateApp_${name}`);
-      return text === null ? null : JSON.parse(text);
+      if (text === null) return null;
+      // A value the app has not rewritten yet may still be the corrupt text: poll on, don't throw.
+      try {
+        return JSON.parse(text);
+      } catch {
+        return text;
+      }
     };
     return {
       minimumDate: read('minimumDate'),

@@ -1,6 +1,6 @@
 /**
- * The two kinds by which callers recognise network failures (Overview, Conventions): a
- * socket exception (no connection, a host name that cannot be resolved) and a time-out.
+ * The two kinds by which callers recognise network failures: a socket exception (no
+ * connection, a host name that cannot be resolved) and a time-out.
  * Everything else is a general error.
  */
 export class SocketException extends Error {

@@ -16,6 +16,7 @@ const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 export const aliases = {
   '@framework/ads': dir('./src/framework/ads/index.ts'),
   '@framework/rate-app': dir('./src/framework/rate-app/index.ts'),
+  '@framework/dialogs': dir('./src/framework/dialogs/index.ts'),
   '@platform/ads': dir('./src/platform/ad-network/index.ts'),
   '@toolkit': dir('./src/toolkit/index.ts'),
   '@platform': dir('./src/platform/index.ts'),

@@ -1,5 +1,6 @@
-// The framework's public entry: what apps and features build on. The ad system has an entry of its
-// own (ads/index.ts), imported only by code that loads on demand.
+// The framework's public entry: what apps and features build on. The ad system and the gallery's
+// dialogs have entries of their own (ads/index.ts, dialogs/index.ts), imported only by code that
+// loads on demand.
 
 export { appModelScope, BaseActivity } from './activities/base-activity';
 export {
@@ -27,13 +28,11 @@ export { DashboardCard, zeroInsets } from './dashboard-elements/dashboard-card';
 export { SliverDashboardStaggeredGrid } from './dashboard-elements/dashboard-staggered-grid';
 export type { DashboardWidget } from './dashboard-elements/dashboard-widget';
 export { DashboardWidgetFactory } from './dashboard-elements/dashboard-widget-factory';
-export { ContentFailureDialog } from './dialogs/content-failure-dialog';
 export { NoticeHost, useNotices } from './dialogs/notices';
-export { showShareMobileAlertDialog } from './dialogs/share-mobile-alert-dialog';
 export { ToastDetails } from './dialogs/toast-details';
 export { AppDrawer, DrawerDivider, DrawerTile } from './drawer/app-drawer';
 export { drawerTheme } from './drawer/drawer-theme';
-export { ScreenIcon } from './drawer/drawer-view';
+export { ScreenIcon } from './drawer/screen-icon';
 export type { AppIdentity } from './models/app-identity';
 export { AppModel, type AppModelShape, SecondaryAnalyticsConfig, SentryConfig } from './models/app-model';
 export { buildSetting, firebaseSettings } from './models/build-settings';

@@ -53,12 +53,14 @@ function Orphan() {
 describe('notices', () => {
   afterEach(() => vi.useRealTimers());
 
-  function show(request: NoticeRequest | ((n: NonNullable<Notices>) => void)) {
+  /** Shows the screen and asks for notices; the notice bar's code comes on first use. */
+  async function show(request: NoticeRequest | ((n: NonNullable<Notices>) => void)) {
     showScreens({ routes: { '/': () => <Capture /> }, initialRoute: '/' });
     act(() => {
       if (typeof request === 'function') request(notices as NonNullable<Notices>);
       else notices?.show(request);
     });
+    await act(() => import('./notice-bar'));
   }
 
   it.each([
@@ -66,8 +68,8 @@ describe('notices', () => {
     { success: false, background: 'rgb(211, 47, 47)', color: 'rgb(255, 255, 255)' },
   ])(
     'a wallpaper notice (success $success) uses the primary or error colours',
-    ({ success, background, color }) => {
-      show((n) => n.showToast(new ToastDetails(success ? 'Done.' : 'Not done.'), success));
+    async ({ success, background, color }) => {
+      await show((n) => n.showToast(new ToastDetails(success ? 'Done.' : 'Not done.'), success));
       const bar = screen.getByRole('alert');
       expect(bar).toHaveTextContent(success ? 'Done.' : 'Not done.');
       expect(getComputedStyle(bar).backgroundColor).toBe(background);
@@ -75,9 +77,9 @@ describe('notices', () => {
     },
   );
 
-  it('closes after the default four seconds', () => {
+  it('closes after the default four seconds', async () => {
     vi.useFakeTimers();
-    show({ message: 'Saved' });
+    await show({ message: 'Saved' });
     expect(screen.getByRole('alert')).toHaveTextContent('Saved');
     act(() => vi.advanceTimersByTime(3900));
     expect(screen.getByRole('alert')).toBeInTheDocument();
@@ -87,10 +89,10 @@ describe('notices', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('shows an action for the given duration, and the next notice after it', () => {
+  it('shows an action for the given duration, and the next notice after it', async () => {
     vi.useFakeTimers();
     const refresh = vi.fn();
-    show((n) => {
+    await show((n) => {
       n.show({
         message: 'Network connection restored',
         action: { label: 'REFRESH', onPress: refresh },

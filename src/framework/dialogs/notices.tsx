@@ -1,29 +1,13 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import { lazyPart, useLazyPart } from '@toolkit';
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { schemeColors } from '../screen-frame/theme-access';
+import type { NoticeRequest, QueuedNotice } from './notice-request';
 import type { ToastDetails } from './toast-details';
 
-/** How long a notice shows unless told otherwise (the material default). */
-export const DEFAULT_NOTICE_MS = 4000;
+export type { NoticeAction, NoticeRequest, NoticeTone } from './notice-request';
 
-/** success: on-primary on primary; failure: on-error on error; plain: the default notice colours. */
-export type NoticeTone = 'success' | 'failure' | 'plain';
-
-export interface NoticeAction {
-  readonly label: string;
-  readonly onPress: () => void;
-}
-
-export interface NoticeRequest {
-  readonly message: string;
-  readonly tone?: NoticeTone;
-  readonly action?: NoticeAction;
-  readonly durationMs?: number;
-}
+// The notice bar is not needed for the first screen: its code is fetched at idle.
+const noticeBar = lazyPart(() => import('./notice-bar').then((module) => module.NoticeBar));
 
 export interface Notices {
   /** Shows a notice bar at the bottom of the screen; one after another when several are asked for. */
@@ -32,13 +16,6 @@ export interface Notices {
   showToast(details: ToastDetails, success: boolean): void;
   /** Closes the notice on show. */
   hideCurrent(): void;
-}
-
-interface QueuedNotice {
-  readonly id: number;
-  readonly request: NoticeRequest;
-  /** The theme of the view that asked for it. */
-  readonly theme: Theme;
 }
 
 interface NoticeQueue {
@@ -66,11 +43,14 @@ export function NoticeHost({ children }: { children: ReactNode }) {
   );
   const close = useCallback(() => setClosedId(currentId.current), []);
   const exited = useCallback(() => setQueue((list) => list.slice(1)), []);
+  // Notices whose bar could not be loaded are dropped; the next one asked for loads it again.
+  const dropAll = useCallback(() => setQueue([]), []);
+  const NoticeBar = useLazyPart(noticeBar, current !== undefined, dropAll);
 
   return (
     <NoticeContext.Provider value={host}>
       {children}
-      {current ? (
+      {current && NoticeBar ? (
         <ThemeProvider theme={current.theme}>
           <NoticeBar
             key={current.id}
@@ -82,63 +62,6 @@ export function NoticeHost({ children }: { children: ReactNode }) {
         </ThemeProvider>
       ) : null}
     </NoticeContext.Provider>
-  );
-}
-
-function NoticeBar({
-  notice,
-  open,
-  onClose,
-  onExited,
-}: {
-  notice: QueuedNotice;
-  open: boolean;
-  onClose: () => void;
-  onExited: () => void;
-}) {
-  const { request, theme } = notice;
-  const scheme = schemeColors(theme);
-  const colors =
-    request.tone === 'success'
-      ? { backgroundColor: scheme.primary, color: scheme.onPrimary }
-      : request.tone === 'failure'
-        ? { backgroundColor: scheme.error, color: scheme.onError }
-        : {};
-  const action = request.action;
-  return (
-    <Snackbar
-      open={open}
-      autoHideDuration={request.durationMs ?? DEFAULT_NOTICE_MS}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') onClose();
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{ transition: { onExited } }}
-      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
-    >
-      <SnackbarContent
-        sx={{ width: '100%', borderRadius: 0, ...colors }}
-        message={
-          <Typography variant="subtitle1" component="span" sx={{ color: colors.color ?? 'inherit' }}>
-            {request.message}
-          </Typography>
-        }
-        action={
-          action ? (
-            <Button
-              color="inherit"
-              sx={{ textTransform: 'none' }}
-              onClick={() => {
-                onClose();
-                action.onPress();
-              }}
-            >
-              {action.label}
-            </Button>
-          ) : undefined
-        }
-      />
-    </Snackbar>
   );
 }
 

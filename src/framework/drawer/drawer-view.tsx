@@ -6,7 +6,6 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useNavigator, useRead } from '@toolkit';
@@ -17,33 +16,14 @@ import { extrasOf, iconThemeOf, schemeColors } from '../screen-frame/theme-acces
 import { useTopInset } from '../screen-frame/top-inset';
 import { useFrameworkServices } from '../services/framework-services';
 import type { AppDrawer, DrawerDivider, DrawerEntry, DrawerTile } from './app-drawer';
-import { GLYPH_EM, screenGlyphs } from './screen-glyphs';
+import { ScreenIcon } from './screen-icon';
 
-/** The width of the drawer's panel (the material default). */
-export const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
 
 /**
- * A screen's icon, named by its Font Awesome 5 solid code point and drawn in the ambient icon
- * theme: a square of the icon size with the glyph at the font's scale, centred as the font
- * centres it; hidden from assistive technology, as the row's title names the screen. A code
- * point without a drawn glyph keeps the empty square, so the row stays aligned.
+ * The drawer's contents: header, entries, a thin divider and the about tile. Drawn in the drawer
+ * theme; its code loads apart from the entry (see `ScreenDrawer`).
  */
-export function ScreenIcon({ codePoint, size, color }: { codePoint: number; size?: number; color?: string }) {
-  const icon = iconThemeOf(useTheme());
-  const glyph = screenGlyphs.get(codePoint);
-  const offset = glyph ? (glyph.width - GLYPH_EM) / 2 : 0;
-  return (
-    <SvgIcon
-      viewBox={`${offset} 0 ${GLYPH_EM} ${GLYPH_EM}`}
-      sx={{ fontSize: size ?? icon.size, color: color ?? icon.color, overflow: 'visible' }}
-    >
-      {glyph && <path d={glyph.path} />}
-    </SvgIcon>
-  );
-}
-
-/** The drawer's contents: header, entries, a thin divider and the about tile. Drawn in the drawer theme. */
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const about = useAboutScreen();
   const theme = useTheme();

@@ -1,19 +1,27 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useLocalHistoryEntry } from '@toolkit';
+import { lazyPart, useLazyPart, useLocalHistoryEntry } from '@toolkit';
 import { type ReactNode, useMemo, useState } from 'react';
 import type { AppDrawer } from './app-drawer';
 import { DrawerOpenerContext } from './drawer-opener';
 import { drawerTheme } from './drawer-theme';
-import { AppDrawerView, DRAWER_WIDTH } from './drawer-view';
+
+/** The width of the drawer's panel (the material default). */
+const DRAWER_WIDTH = 304;
+
+const drawerContents = lazyPart(() => import('./drawer-view').then((module) => module.AppDrawerView));
 
 /**
  * Attaches `drawer` (when given) to the screen below: opened by the app bar's menu button or by a
  * swipe from the left edge, closed by a tap outside, a swipe or a back press (while open it is a step
- * of the route's back history, so `navigator.pop()` closes it).
+ * of the route's back history, so `navigator.pop()` closes it). The panel waits closed from the
+ * start, so the edge swipe is taken at once; its contents are drawn on first use, from code fetched
+ * ahead at idle.
  */
 export function ScreenDrawer({ drawer, children }: { drawer: AppDrawer | null; children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  // A touch on the edge starts a swipe that shows the panel before the drawer is open.
+  const [touched, setTouched] = useState(false);
   useLocalHistoryEntry(open, () => setOpen(false));
   const opener = useMemo(() => (drawer ? { open: () => setOpen(true) } : null), [drawer]);
   const ambient = useTheme();
@@ -42,12 +50,33 @@ export function ScreenDrawer({ drawer, children }: { drawer: AppDrawer | null; c
                   backgroundImage: 'none',
                 },
               },
+              swipeArea: { onTouchStart: () => setTouched(true) },
             }}
           >
-            <AppDrawerView drawer={drawer} />
+            <DrawerContents
+              drawer={drawer}
+              wanted={open || touched}
+              onFailed={() => {
+                setOpen(false);
+                setTouched(false);
+              }}
+            />
           </SwipeableDrawer>
         </ThemeProvider>
       ) : null}
     </DrawerOpenerContext.Provider>
   );
+}
+
+function DrawerContents({
+  drawer,
+  wanted,
+  onFailed,
+}: {
+  drawer: AppDrawer;
+  wanted: boolean;
+  onFailed: () => void;
+}) {
+  const View = useLazyPart(drawerContents, wanted, onFailed);
+  return View ? <View drawer={drawer} /> : null;
 }

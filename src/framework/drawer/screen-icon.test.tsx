@@ -1,8 +1,8 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ScreenIcon } from './drawer-view';
 import { screenGlyphs } from './screen-glyphs';
+import { ScreenIcon } from './screen-icon';
 
 function drawIcon(codePoint: number, props: { size?: number; color?: string } = {}) {
   const { container } = render(

@@ -13,7 +13,7 @@ import { CrossFade } from './cross-fade';
 import { frameActions } from './frame-actions';
 import { ScreenFrame } from './screen-frame';
 import { useSearchDispatch } from './search-dispatch';
-import { SearchResultsOverlay } from './search-results-overlay';
+import { SearchResults } from './search-results';
 import { useTopInset } from './top-inset';
 
 export interface BaseActivityWidgetProps {
@@ -59,7 +59,7 @@ function FrameColumn({ model, children }: BaseActivityWidgetProps) {
         <CrossFade
           showSecond={showsSearchOverlay(state)}
           first={children}
-          second={<SearchResultsOverlay state={state} />}
+          second={<SearchResults shown={showsSearchOverlay(state)} state={state} />}
         />
       </Box>
     </Box>

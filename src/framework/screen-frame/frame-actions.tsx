@@ -1,20 +1,23 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useNavigator, useRead } from '@toolkit';
 import { type BaseActivityModel, SearchType } from '../activities/base-activity-model';
 import type { AppBarAction } from '../app-bar/app-bar-action';
 import { OpenSearchBarEvent, searchBarBlocScope } from '../search/search-bar-bloc';
+import { LazyTooltip } from './lazy-tooltip';
 
 function SearchIconButton() {
   const bloc = useRead(searchBarBlocScope);
   return (
-    <Tooltip title="Search">
-      <IconButton aria-label="Search" color="inherit" onClick={() => bloc.add(new OpenSearchBarEvent())}>
-        <SearchIcon />
-      </IconButton>
-    </Tooltip>
+    <LazyTooltip
+      title="Search"
+      child={
+        <IconButton aria-label="Search" color="inherit" onClick={() => bloc.add(new OpenSearchBarEvent())}>
+          <SearchIcon />
+        </IconButton>
+      }
+    />
   );
 }
 

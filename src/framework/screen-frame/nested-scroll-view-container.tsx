@@ -23,7 +23,7 @@ import { CrossFade } from './cross-fade';
 import { dashboardActions } from './frame-actions';
 import { storedScrollOffset, usePageStorageScroll } from './page-storage';
 import { useSearchDispatch } from './search-dispatch';
-import { SliverSearchResultsOverlay } from './search-results-overlay';
+import { SliverSearchResults } from './search-results';
 import { useTopInset } from './top-inset';
 
 /** The storage key of the dashboard's scroll view: its offset survives the view being rebuilt. */
@@ -122,7 +122,8 @@ export function NestedScrollViewContainer({ model, theme, children }: NestedScro
           </Box>
         }
         second={
-          <SliverSearchResultsOverlay
+          <SliverSearchResults
+            shown={showResults}
             state={queryState}
             headerHeight={headerHeight}
             scrollRef={second}

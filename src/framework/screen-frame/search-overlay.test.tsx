@@ -38,10 +38,11 @@ function showHost() {
   });
 }
 
-function search(text: string) {
+/** Types into the search field, opening the bar first when it is closed (the field loads on first use). */
+async function search(text: string) {
   if (!screen.queryByRole('textbox', { name: 'Search' }))
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-  fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
+  fireEvent.change(await screen.findByRole('textbox', { name: 'Search' }), { target: { value: text } });
 }
 
 const resultTitles = () =>
@@ -52,14 +53,14 @@ const resultTitles = () =>
 describe('search results over a screen', () => {
   it('lists the found screens over the body, and clearing the query brings the body back', async () => {
     showHost();
-    search('photo');
+    await search('photo');
     await waitFor(() => expect(resultTitles()).toEqual(['Gallery  1', 'Gallery  2', 'Gallery  3']));
     expect(screen.getByText('the cards')).not.toBeVisible();
 
-    search('zzzz');
+    await search('zzzz');
     expect(await screen.findByText('No matches found')).toBeVisible();
 
-    search('');
+    await search('');
     await waitFor(() => expect(screen.getByText('the cards')).toBeVisible());
     expect(screen.getByText('No matches found')).not.toBeVisible();
     expect(screen.getByRole('textbox', { name: 'Search' })).toBeVisible();
@@ -68,7 +69,7 @@ describe('search results over a screen', () => {
   it('a result row opens its screen through the navigation controller', async () => {
     const { navigator, navigationController } = showHost();
     const openActivity = vi.spyOn(navigationController, 'openActivity').mockResolvedValue();
-    search('Gallery (2)');
+    await search('Gallery (2)');
     await waitFor(() => expect(resultTitles()[0]).toBe('Gallery  2'));
     fireEvent.click(screen.getByRole('button', { name: /^Gallery\s+2$/ }));
     expect(openActivity).toHaveBeenCalledWith(navigator, galleries[1]?.model);
@@ -76,14 +77,14 @@ describe('search results over a screen', () => {
 
   it('a tap on the overlay takes the focus from the search field', async () => {
     showHost();
-    search('zzzz');
+    await search('zzzz');
     const message = await screen.findByText('No matches found');
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
     fireEvent.click(message);
     expect(screen.getByRole('textbox', { name: 'Search' })).not.toHaveFocus();
   });
 
-  it('an e-commerce screen fails its query with the stub message', () => {
+  it('an e-commerce screen fails its query with the stub message', async () => {
     const shop = new TestModel({ route: '/shop', searchType: SearchType.ecommerce });
     showScreens({
       routes: { '/shop': () => <BaseActivityWidget model={shop}>shop</BaseActivityWidget> },
@@ -94,9 +95,10 @@ describe('search results over a screen', () => {
       errors.push(event.error?.message);
       event.preventDefault();
     };
-    window.addEventListener('error', onError);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'x' } });
+    const field = await screen.findByRole('textbox', { name: 'Search' });
+    window.addEventListener('error', onError);
+    fireEvent.change(field, { target: { value: 'x' } });
     window.removeEventListener('error', onError);
     expect(errors).toContain('This is ecommerceSearchRepositoryProvider stub');
   });
@@ -229,7 +231,7 @@ describe('NestedScrollViewContainer', () => {
 
   it('searches from its header and swaps the cards for the results and back', async () => {
     showScreens({ routes: { '/dash': () => <Dashboard /> }, initialRoute: '/dash', activities });
-    search('Gallery (3)');
+    await search('Gallery (3)');
     await waitFor(() => expect(resultTitles()[0]).toBe('Gallery  3'));
     expect(screen.getByText('the cards')).not.toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

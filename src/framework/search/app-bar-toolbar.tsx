@@ -4,18 +4,19 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useNavigator, useReader, useRoute } from '@toolkit';
+import { lazyPart, useLazyPart, useNavigator, useReader, useRoute } from '@toolkit';
 import { Fragment, type ReactNode, useState } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../app-bar/app-bar-action';
 import { useDrawerOpener } from '../drawer/drawer-opener';
 import { appBarBackgroundColor, appBarForegroundColor } from '../screen-frame/app-bar-helpers';
-import { extrasOf, schemeColors } from '../screen-frame/theme-access';
+import { extrasOf } from '../screen-frame/theme-access';
 import type { IconThemeData } from '../theme/app-theme';
 import { OpenSearchBarEvent, searchBarBlocScope } from './search-bar-bloc';
+
+// The overflow menu's code loads apart from the entry, fetched ahead at idle.
+const actionsMenu = lazyPart(() => import('./actions-menu').then((module) => module.ActionsMenu));
 
 export const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
@@ -145,9 +146,9 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
 
 function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const theme = useTheme();
   const navigator = useNavigator();
   const read = useReader();
+  const Menu = useLazyPart(actionsMenu, anchor !== null, () => setAnchor(null));
   const context: AppBarActionContext = {
     pushNamed: (route) => void navigator.pushNamed(route),
     openSearchBar: () => read(searchBarBlocScope).add(new OpenSearchBarEvent()),
@@ -163,26 +164,9 @@ function OverflowMenu({ actions }: { actions: readonly AppBarAction[] }) {
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '50px', backgroundColor: schemeColors(theme).background } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.key}
-            onClick={() => {
-              setAnchor(null);
-              action.menuItem.run(context);
-            }}
-          >
-            {action.menuItem.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {Menu ? (
+        <Menu anchor={anchor} onClose={() => setAnchor(null)} actions={actions} context={context} />
+      ) : null}
     </>
   );
 }

@@ -1,19 +1,18 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { alpha, useTheme } from '@mui/material/styles';
-import { useHolderListener, useLocalHistoryEntry, useWatch } from '@toolkit';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { lazyPart, useLazyPart, useLocalHistoryEntry, useWatch } from '@toolkit';
+import type { ReactNode } from 'react';
 import { schemeColors } from '../screen-frame/theme-access';
-import { ICON_CONTRAST, withContrast } from '../theme/contrast';
 import {
   CloseSearchBarEvent,
   SearchBarClosedState,
   SearchBarOpenState,
   searchBarBlocScope,
 } from './search-bar-bloc';
+
+const searchTextField = lazyPart(() =>
+  import('./search-text-field').then((module) => module.SearchTextField),
+);
 
 /** How long the bar takes to slide in or out. */
 export const SEARCH_BAR_TRANSITION_MS = 400;
@@ -26,12 +25,16 @@ export interface SearchBarWidgetProps {
 /**
  * The search field's bar: slides in from the right edge while the nearest `SearchBarBloc` is open;
  * while it is open it is a step of the route's back history (with its own browser history entry), so
- * a back press closes it instead of leaving the screen.
+ * a back press closes it instead of leaving the screen. The field is drawn from its first opening
+ * on, from code fetched ahead at idle.
  */
 export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetProps) {
   const [state, bloc] = useWatch(searchBarBlocScope);
   const theme = useTheme();
-  useLocalHistoryEntry(state instanceof SearchBarOpenState, () => bloc.add(new CloseSearchBarEvent()));
+  const close = () => bloc.add(new CloseSearchBarEvent());
+  useLocalHistoryEntry(state instanceof SearchBarOpenState, close);
+  const isOpen = !(state instanceof SearchBarClosedState);
+  const Field = useLazyPart(searchTextField, isOpen, close);
   return (
     <Box
       data-search-bar=""
@@ -43,7 +46,7 @@ export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetPr
         pointerEvents: 'none',
       }}
     >
-      <SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)}>
+      <SearchBarSizeTransition isOpen={isOpen}>
         <Box
           sx={{
             width: '100%',
@@ -55,7 +58,7 @@ export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetPr
             alignItems: 'center',
           }}
         >
-          <SearchTextField onQueryChanged={onQueryChanged} />
+          {Field ? <Field onQueryChanged={onQueryChanged} /> : null}
         </Box>
       </SearchBarSizeTransition>
     </Box>
@@ -86,83 +89,5 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
     >
       {children}
     </Box>
-  );
-}
-
-/** The single-line search field with its close (back arrow) and search buttons. */
-function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
-  const [state, bloc] = useWatch(searchBarBlocScope);
-  const theme = useTheme();
-  const scheme = schemeColors(theme);
-  const [text, setText] = useState('');
-  const report = useRef(onQueryChanged);
-  report.current = onQueryChanged;
-
-  useHolderListener(bloc, (next) => {
-    if (!(next instanceof SearchBarClosedState)) return;
-    setText('');
-    report.current('');
-  });
-
-  const focusNode = state.focusNode;
-  const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
-  // The bar has just become visible: a focus asked for while it was hidden is given now.
-  useLayoutEffect(() => {
-    if (state instanceof SearchBarOpenState) focusNode.flushPending();
-  }, [state, focusNode]);
-
-  const iconColor = withContrast(theme.palette.primary.main, scheme.background, ICON_CONTRAST);
-  return (
-    <InputBase
-      inputRef={attach}
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onQueryChanged(event.target.value);
-      }}
-      placeholder="Search"
-      type="text"
-      fullWidth
-      inputProps={{
-        'aria-label': 'Search',
-        autoCapitalize: 'none',
-        autoCorrect: 'on',
-        spellCheck: true,
-        inputMode: 'text',
-        enterKeyHint: 'search',
-      }}
-      startAdornment={
-        <IconButton
-          aria-label="Close"
-          sx={{ color: iconColor }}
-          onClick={() => {
-            setText('');
-            onQueryChanged('');
-            bloc.add(new CloseSearchBarEvent());
-          }}
-        >
-          <ArrowBackIcon />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label="Search"
-          sx={{ color: iconColor }}
-          onClick={() => {
-            onQueryChanged(text);
-            bloc.add(new CloseSearchBarEvent());
-          }}
-        >
-          <SearchIcon />
-        </IconButton>
-      }
-      sx={{
-        mx: 1,
-        backgroundColor: scheme.background,
-        color: scheme.onBackground,
-        borderRadius: '4px',
-        '& input::placeholder': { color: alpha(scheme.onBackground, 0.7), opacity: 1 },
-      }}
-    />
   );
 }

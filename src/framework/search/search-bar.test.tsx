@@ -50,10 +50,11 @@ async function showAppBar(actions: AppBarAction[], onQueryChanged = vi.fn()) {
   return { ...shown, onQueryChanged };
 }
 
-/** Opens the bar through the overflow menu (the fourth action). */
-function openBarFromMenu() {
+/** Opens the bar through the overflow menu (the fourth action); the menu and the field load on first use. */
+async function openBarFromMenu() {
   fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-  fireEvent.click(screen.getByRole('menuitem', { name: 'Search' }));
+  fireEvent.click(await screen.findByRole('menuitem', { name: 'Search' }));
+  await screen.findByRole('textbox', { name: 'Search' });
 }
 
 const fourActions = () => [action('one'), action('two'), action('three'), openButton()];
@@ -84,7 +85,7 @@ describe('AppBarWithSearchBar', () => {
       'Show menu',
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    const menu = screen.getByRole('menu');
+    const menu = await screen.findByRole('menu');
     expect(
       within(menu)
         .getAllByRole('menuitem')
@@ -98,7 +99,7 @@ describe('AppBarWithSearchBar', () => {
   it('opens the search field over the app bar and reports every edit', async () => {
     const { onQueryChanged } = await showAppBar(fourActions());
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
-    openBarFromMenu();
+    await openBarFromMenu();
     const field = screen.getByRole('textbox', { name: 'Search' });
     expect(field).toHaveFocus();
     fireEvent.change(field, { target: { value: 'Gal' } });
@@ -108,7 +109,7 @@ describe('AppBarWithSearchBar', () => {
 
   it('the search glyph runs the current text once, then closes the bar, which clears it', async () => {
     const { onQueryChanged } = await showAppBar(fourActions());
-    openBarFromMenu();
+    await openBarFromMenu();
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'photo' } });
     onQueryChanged.mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
@@ -118,18 +119,18 @@ describe('AppBarWithSearchBar', () => {
 
   it('the back arrow of the field clears the text, reports it empty and closes the bar', async () => {
     const { onQueryChanged } = await showAppBar(fourActions());
-    openBarFromMenu();
+    await openBarFromMenu();
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'photo' } });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onQueryChanged).toHaveBeenLastCalledWith('');
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
-    openBarFromMenu();
+    await openBarFromMenu();
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('');
   });
 
   it('a back press with the bar open closes the bar and keeps the screen; a second one leaves', async () => {
     const { navigator } = await showAppBar(fourActions());
-    openBarFromMenu();
+    await openBarFromMenu();
     // The open bar is a step of the screen's back history.
     expect(navigator.currentRoute?.localHistoryDepth).toBe(1);
     act(() => {

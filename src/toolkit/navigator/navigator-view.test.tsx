@@ -131,7 +131,8 @@ describe('NavigatorView', () => {
     act(() => {
       shown = navigator.showDialog(() => <p>Sharing</p>, { barrierDismissible, label: 'Sharing dialog' });
     });
-    expect(screen.getByRole('dialog', { name: 'Sharing dialog' })).toBeInTheDocument();
+    // The dialogs' frame loads on first use.
+    expect(await screen.findByRole('dialog', { name: 'Sharing dialog' })).toBeInTheDocument();
     const barrier = document.querySelector('.MuiDialog-container');
     if (!barrier) throw new Error('no barrier');
     await user.click(barrier);
@@ -144,7 +145,7 @@ describe('NavigatorView', () => {
     const refusals = { left: 1 };
     let shown: Promise<unknown> | undefined;
     act(() => void navigator.showDialog(() => <Choice refusals={refusals} />, { barrierDismissible: false }));
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

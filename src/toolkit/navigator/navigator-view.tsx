@@ -1,4 +1,3 @@
-import Dialog from '@mui/material/Dialog';
 import {
   type CSSProperties,
   createContext,
@@ -14,6 +13,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { lazyPart, useLazyPart, usePrefetch } from '../lazy/lazy-part';
 import type { AddressBook, Navigator, NavigatorObserver, RouteTable } from './navigator';
 import { type DialogRoute, type NavigatorRoute, PageRoute, type Route, type RouteAddress } from './route';
 
@@ -125,6 +125,9 @@ export interface NavigatorViewProps {
   readonly browserHistory?: boolean;
 }
 
+// The dialogs' frame is not needed for the first screen: its code is fetched at idle.
+const dialogFrame = lazyPart(() => import('@mui/material/Dialog').then((module) => module.default));
+
 /**
  * Shows a navigator: every page stays mounted, the top one shown and the lower ones hidden, inert and
  * aria-hidden (keeping their state and scroll positions); dialog routes are MUI dialogs above them.
@@ -158,6 +161,7 @@ export function NavigatorView({
     [navigator, browserHistory],
   );
   useEffect(() => escapeGoesBack(navigator), [navigator]);
+  usePrefetch(dialogFrame);
 
   const topPageIndex = routes.findLastIndex((route) => route.isPage);
   const pages: ReactNode[] = [];
@@ -258,6 +262,9 @@ const DialogLayer = memo(function DialogLayer({
   covered: boolean;
 }) {
   const content = useMemo(() => route.builder(), [route]);
+  // A dialog whose frame could not be loaded is taken away, as if dismissed.
+  const Dialog = useLazyPart(dialogFrame, true, () => navigator.popRoute(route));
+  if (!Dialog) return null;
   return (
     <Dialog
       // A page pushed above the dialog hides it, keeping its state.

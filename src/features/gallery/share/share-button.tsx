@@ -1,4 +1,5 @@
-import { showShareMobileAlertDialog, useFrameworkServices, useNotices } from '@framework';
+import { useFrameworkServices, useNotices } from '@framework';
+import { showShareMobileAlertDialog } from '@framework/dialogs';
 import ShareIcon from '@mui/icons-material/Share';
 import Fab from '@mui/material/Fab';
 import type { ShareOutcome } from '@platform';

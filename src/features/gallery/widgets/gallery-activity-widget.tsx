@@ -1,10 +1,5 @@
-import {
-  BaseActivityWidget,
-  ContentFailureDialog,
-  useFrameworkServices,
-  useNotices,
-  usePaginationTrigger,
-} from '@framework';
+import { BaseActivityWidget, useFrameworkServices, useNotices, usePaginationTrigger } from '@framework';
+import { ContentFailureDialog } from '@framework/dialogs';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';

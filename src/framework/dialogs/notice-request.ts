@@ -1,0 +1,26 @@
+import type { Theme } from '@mui/material/styles';
+
+/** How long a notice shows unless told otherwise (the material default). */
+export const DEFAULT_NOTICE_MS = 4000;
+
+/** success: on-primary on primary; failure: on-error on error; plain: the default notice colours. */
+export type NoticeTone = 'success' | 'failure' | 'plain';
+
+export interface NoticeAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+export interface NoticeRequest {
+  readonly message: string;
+  readonly tone?: NoticeTone;
+  readonly action?: NoticeAction;
+  readonly durationMs?: number;
+}
+
+export interface QueuedNotice {
+  readonly id: number;
+  readonly request: NoticeRequest;
+  /** The theme of the view that asked for it. */
+  readonly theme: Theme;
+}

@@ -1,0 +1,110 @@
+import {
+  type ComponentType,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { log } from '../log/log';
+
+/**
+ * A view whose code is not in the entry chunk. Its code is fetched once: ahead of need, when the
+ * main thread is first idle after a view that may draw it has mounted, or at once when it is wanted
+ * earlier. A failed fetch is forgotten, so the next want fetches again.
+ */
+export interface LazyPart<P> {
+  /** The view, once its code is here. */
+  readonly current: ComponentType<P> | undefined;
+  load(): Promise<ComponentType<P>>;
+  subscribe(onLoaded: () => void): () => void;
+}
+
+/** A lazy part over `load`, which answers the view (a module's export). */
+export function lazyPart<P>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let current: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get current() {
+      return current;
+    },
+    load() {
+      loading ??= load().then(
+        (view) => {
+          current = view;
+          for (const listener of listeners) listener();
+          return view;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    subscribe(onLoaded) {
+      listeners.add(onLoaded);
+      return () => listeners.delete(onLoaded);
+    },
+  };
+}
+
+/** How long a busy main thread may hold back an idle fetch. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Runs `work` when the main thread is next idle (soon after, where the browser has no idle
+ * callbacks); answers the cancel.
+ */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 200);
+  return () => clearTimeout(id);
+}
+
+/** Whether the main thread has been idle since the calling view mounted. */
+export function useIdle(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return idle;
+}
+
+/** Fetches the part's code ahead, when the main thread is first idle after the calling view mounted. */
+export function usePrefetch<P>(part: LazyPart<P>): void {
+  useEffect(() => whenIdle(() => part.load().catch(() => undefined)), [part]);
+}
+
+/**
+ * The part's view once it has been wanted (now or earlier in the calling view's life) and its code
+ * is here; undefined until then. The code is fetched ahead at idle, and at once when wanted before.
+ * `onFailed` hears of a fetch for a want that failed; the next want (wanted turning true again)
+ * fetches again.
+ */
+export function useLazyPart<P>(
+  part: LazyPart<P>,
+  wanted: boolean,
+  onFailed?: () => void,
+): ComponentType<P> | undefined {
+  const view = useSyncExternalStore(part.subscribe, () => part.current);
+  const [want, setWant] = useState({ wanted, used: wanted });
+  if (wanted !== want.wanted) setWant({ wanted, used: want.used || wanted });
+  usePrefetch(part);
+  const failed = useRef(onFailed);
+  useLayoutEffect(() => {
+    failed.current = onFailed;
+  });
+  const { used } = want;
+  useEffect(() => {
+    if (!used || part.current) return;
+    part.load().catch((error: unknown) => {
+      log.device(`A view could not be loaded: ${String(error)}`);
+      setWant((now) => ({ ...now, used: false }));
+      failed.current?.();
+    });
+  }, [part, used]);
+  return used ? view : undefined;
+}

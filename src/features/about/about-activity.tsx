@@ -1,13 +1,19 @@
 import { BaseActivity, type BaseActivityModel } from '@framework';
+import { fireAndForget } from '@toolkit';
 import { lazy } from 'react';
 import { AboutModel } from './about-model';
 
-const AboutActivityWidget = lazy(() => import('./widgets/about-activity-widget'));
+const loadWidget = () => import('./widgets/about-activity-widget');
+const AboutActivityWidget = lazy(loadWidget);
 
 /** The about screen, loaded when first opened. */
 export class AboutActivity<W = unknown> extends BaseActivity<AboutModel, W> {
   protected buildView(model: AboutModel) {
     return <AboutActivityWidget model={model} />;
+  }
+
+  override prefetchView(): void {
+    fireAndForget(loadWidget);
   }
 
   protected isOwnModel(model: BaseActivityModel): model is AboutModel {

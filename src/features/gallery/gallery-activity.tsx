@@ -1,16 +1,21 @@
 import { BaseActivity, type BaseActivityModel } from '@framework';
-import type { PageRoute } from '@toolkit';
+import { fireAndForget, type PageRoute } from '@toolkit';
 import { lazy } from 'react';
 import { GalleryModel } from './models/gallery-model';
 import { photoIndexOf } from './widgets/pager/photo-page-address';
 import { photoPageRoute } from './widgets/pager/photo-page-route';
 
-const GalleryActivityWidget = lazy(() => import('./widgets/gallery-activity-widget'));
+const loadWidget = () => import('./widgets/gallery-activity-widget');
+const GalleryActivityWidget = lazy(loadWidget);
 
 /** A gallery screen: its grid view is loaded when the screen is first opened. */
 export class GalleryActivity<W = unknown> extends BaseActivity<GalleryModel, W> {
   protected buildView(model: GalleryModel) {
     return <GalleryActivityWidget model={model} />;
+  }
+
+  override prefetchView(): void {
+    fireAndForget(loadWidget);
   }
 
   /** The pager at the picture whose position (from 1) `segment` gives. */

@@ -36,6 +36,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return undefined;
   }
 
+  /** Fetches the code of the kind's view ahead of its first showing, for kinds whose view loads on demand. */
+  prefetchView(): void {}
+
   /** The route builder the app shell registers under `model.route`. */
   getActivity(): ReactNode {
     return <ActivityView activity={this} />;

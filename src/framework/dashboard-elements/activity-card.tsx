@@ -1,6 +1,7 @@
 import { useNavigator } from '@toolkit';
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../activities/base-activity-model';
+import { usePrefetchScreen } from '../activities/prefetch-screen';
 import { useFrameworkServices } from '../services/framework-services';
 import { DashboardCard, type DashboardCardFields, DashboardCardView } from './dashboard-card';
 
@@ -26,6 +27,7 @@ export class ActivityCard extends DashboardCard {
 function ActivityCardView({ card }: { card: ActivityCard }) {
   const { navigationController } = useFrameworkServices();
   const navigator = useNavigator();
+  usePrefetchScreen(card.targetModel.route);
   return (
     <DashboardCardView
       card={card}

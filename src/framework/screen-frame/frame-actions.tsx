@@ -3,6 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator, useRead } from '@toolkit';
 import { type BaseActivityModel, SearchType } from '../activities/base-activity-model';
+import { usePrefetchScreen } from '../activities/prefetch-screen';
 import type { AppBarAction } from '../app-bar/app-bar-action';
 import { OpenSearchBarEvent, searchBarBlocScope } from '../search/search-bar-bloc';
 import { LazyTooltip } from './lazy-tooltip';
@@ -23,6 +24,7 @@ function SearchIconButton() {
 
 function AboutIconButton({ route }: { route: string }) {
   const navigator = useNavigator();
+  usePrefetchScreen(route);
   return (
     <IconButton aria-label="About" color="inherit" onClick={() => void navigator.pushNamed(route)}>
       <InfoOutlinedIcon />

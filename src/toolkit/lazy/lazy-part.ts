@@ -1,11 +1,4 @@
-import {
-  type ComponentType,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ComponentType, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { log } from '../log/log';
 
 /**
@@ -66,10 +59,13 @@ export function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Whether the main thread has been idle since the calling view mounted. */
+/**
+ * Whether the main thread has been idle since the calling view mounted. What turns on with it is
+ * drawn in a transition, in slices that leave room for input.
+ */
 export function useIdle(): boolean {
   const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true)), []);
+  useEffect(() => whenIdle(() => startTransition(() => setIdle(true))), []);
   return idle;
 }
 
@@ -89,7 +85,7 @@ export function useLazyPart<P>(
   wanted: boolean,
   onFailed?: () => void,
 ): ComponentType<P> | undefined {
-  const view = useSyncExternalStore(part.subscribe, () => part.current);
+  const view = useArrivedView(part);
   const [want, setWant] = useState({ wanted, used: wanted });
   if (wanted !== want.wanted) setWant({ wanted, used: want.used || wanted });
   usePrefetch(part);
@@ -107,4 +103,16 @@ export function useLazyPart<P>(
     });
   }, [part, used]);
   return used ? view : undefined;
+}
+
+/** The part's view as the calling view draws it: the code here at its first render, a later arrival in a transition. */
+function useArrivedView<P>(part: LazyPart<P>): ComponentType<P> | undefined {
+  const [view, setView] = useState(() => part.current);
+  useEffect(() => {
+    const take = () => startTransition(() => setView(() => part.current));
+    // The code may have come between the first render and this effect.
+    if (part.current) take();
+    return part.subscribe(take);
+  }, [part]);
+  return view;
 }

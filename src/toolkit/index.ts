@@ -7,6 +7,7 @@ export { AddressBase } from './navigator/address-base';
 export { type AddressBook, Navigator, type NavigatorObserver, type RouteTable } from './navigator/navigator';
 export {
   NavigatorView,
+  prefetchDialogFrame,
   useIsCurrentRoute,
   useIsRouteCovered,
   useLocalHistoryEntry,

@@ -1,5 +1,5 @@
 import type { PreferencesStore, StoreListing } from '@platform';
-import { log, type Navigator, SetOnce } from '@toolkit';
+import { log, type Navigator, prefetchDialogFrame, SetOnce } from '@toolkit';
 import type { RateAppConfig } from './rate-app-config';
 import { RateAppDialog } from './rate-app-dialog';
 import type { RatePromptService } from './rate-prompt';
@@ -59,7 +59,8 @@ export class RateApp implements RatePromptService {
 
   private async start(conditions: RatingConditions): Promise<void> {
     try {
-      await conditions.load();
+      // The prompt may show as soon as this start is counted: its dialog's frame comes meanwhile.
+      await Promise.all([conditions.load(), prefetchDialogFrame()]);
       await conditions.countLaunch();
       this.ready = true;
     } catch (error) {

@@ -129,6 +129,17 @@ export interface NavigatorViewProps {
 const dialogFrame = lazyPart(() => import('@mui/material/Dialog').then((module) => module.default));
 
 /**
+ * Fetches the dialogs' frame now, for code that may show a dialog before the main thread is first
+ * idle; a failed fetch is fetched again when a dialog shows.
+ */
+export function prefetchDialogFrame(): Promise<void> {
+  return dialogFrame.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
  * Shows a navigator: every page stays mounted, the top one shown and the lower ones hidden, inert and
  * aria-hidden (keeping their state and scroll positions); dialog routes are MUI dialogs above them.
  */

@@ -6,8 +6,9 @@ import { patiently } from './wait';
 
 /**
  * One walk to the wallpaper location dialog loads every lazily loaded screen and the app's ad and
- * rate-prompt code, so that no case of a table pays for module loads (on a slow machine the first
- * case would otherwise spend most of its time limit on them).
+ * rate-prompt code, and the notice bar's code is loaded beside it, so that no case of a table pays
+ * for module loads (on a slow machine the first case would otherwise spend most of its time limit on
+ * them) and a check that no notice shows cannot pass while a notice's code is still on its way.
  */
 async function warmUp(): Promise<void> {
   vi.useFakeTimers();
@@ -15,7 +16,11 @@ async function warmUp(): Promise<void> {
   try {
     // A cold module load can take many frames on a loaded machine.
     await patiently(3000, async () => {
-      await Promise.all([openCropScreen(app), import('mime')]);
+      await Promise.all([
+        openCropScreen(app),
+        import('mime'),
+        import('../../src/framework/dialogs/notice-bar'),
+      ]);
       await cropAndAskLocation();
     });
   } finally {

@@ -1,7 +1,7 @@
 import { drawerScheme, showScreens, TestActivity, TestModel, testDrawer } from '@framework/testing';
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BaseActivityModel } from '../activities/base-activity-model';
 import type { NavigationListener } from '../navigation/navigation-controller';
 import { ScreenFrame } from '../screen-frame/screen-frame';
@@ -10,6 +10,11 @@ import { withOpacity } from '../theme/app-theme';
 import { AppDrawer, DrawerDivider } from './app-drawer';
 import { useDrawerOpener } from './drawer-opener';
 import { drawerTheme } from './drawer-theme';
+
+// The code of the views loaded on first use is here ahead, as the app fetches it at idle.
+beforeAll(async () => {
+  await import('./drawer-view');
+});
 
 describe('drawerTheme', () => {
   const ambient = createTheme({

@@ -1,9 +1,14 @@
 import { showScreens, TestActivity, TestModel } from '@framework/testing';
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { useReducer } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../activities/base-activity-model';
 import { BaseActivityWidget } from './base-activity-widget';
+
+// The code of the views loaded on first use is here ahead, as the app fetches it at idle.
+beforeAll(async () => {
+  await import('../drawer/drawer-view');
+});
 
 /** Shows `model`'s frame pushed over a home page, so that it can go back. */
 async function showPushed(

@@ -1,7 +1,7 @@
 import { showScreens, TestActivity, TestModel } from '@framework/testing';
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../activities/base-activity-model';
 import { SearchError, type SearchQueryState, SearchResultsUpdated } from '../search/search-query-cubit';
 import { SearchResult } from '../search/search-repository';
@@ -15,6 +15,11 @@ import {
   SLIVER_RESULT_ROW_HEIGHT,
   SliverSearchResultsOverlay,
 } from './search-results-overlay';
+
+// The code of the views loaded on first use is here ahead, as the app fetches it at idle.
+beforeAll(async () => {
+  await Promise.all([import('../search/search-text-field'), import('./search-results-overlay')]);
+});
 
 const galleryTags = (n: number) => ['photo', 'gallery', `Gallery (${n})`];
 const galleries = [1, 2, 3].map(

@@ -1,10 +1,15 @@
 import { showScreens, TestModel } from '@framework/testing';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../app-bar/app-bar-action';
 import { AppBarWithSearchBar } from './app-bar-with-search-bar';
 import { SearchResult } from './search-repository';
 import { SearchResultItemWidget, searchResultTitle } from './search-result-item-widget';
+
+// The code of the views loaded on first use is here ahead, as the app fetches it at idle.
+beforeAll(async () => {
+  await Promise.all([import('./search-text-field'), import('./actions-menu')]);
+});
 
 function action(key: string, run = vi.fn()): AppBarAction {
   return {

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, StrictMode, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView, useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from './navigator-view';
 import { type Overlay, OverlayStack } from './overlays';
 import { PageRoute } from './route';
+
+// The code of the views loaded on first use is here ahead, as the app fetches it at idle.
+beforeAll(async () => {
+  await import('@mui/material/Dialog');
+});
 
 function Page({ title }: { title: string }) {
   const route = useRoute();

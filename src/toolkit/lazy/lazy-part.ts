@@ -105,7 +105,10 @@ export function useLazyPart<P>(
   return used ? view : undefined;
 }
 
-/** The part's view as the calling view draws it: the code here at its first render, a later arrival in a transition. */
+/**
+ * The part's view as the calling view draws it: the code here at its first render, or a later
+ * arrival, drawn in a transition.
+ */
 function useArrivedView<P>(part: LazyPart<P>): ComponentType<P> | undefined {
   const [view, setView] = useState(() => part.current);
   useEffect(() => {

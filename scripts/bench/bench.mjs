@@ -97,8 +97,8 @@ async function newPage(browser, { throttled = true, serviceWorkers = 'block' } =
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (throttled) await throttle(cdp);
-  await closeTestAds(page);
-  return { context, page, cdp };
+  const ads = await closeTestAds(page);
+  return { context, page, cdp, ads };
 }
 
 /** The app's start, once the dashboard's cards are on show and the network has settled. */
@@ -132,14 +132,8 @@ async function coldApp(browser) {
   const lcp = await largestContentfulPaint(page);
   const downloaded = bytes.stop();
   await context.close();
-  const initial = [...new Set(scripts)].map((path) => path.slice(1));
-  return {
-    lcp,
-    tti,
-    downloaded,
-    initialJs: initial.reduce((sum, p) => sum + gzipBytes(p), 0),
-    files: initial.length,
-  };
+  const files = [...new Set(scripts)].map((path) => path.slice(1));
+  return { lcp, tti, downloaded, files, initialJs: files.reduce((sum, p) => sum + gzipBytes(p), 0) };
 }
 
 async function coldStatic(browser) {
@@ -158,6 +152,7 @@ async function coldLoads(browser) {
     statics.push(await coldStatic(browser));
   }
   const of = (key) => median(apps.map((a) => a[key]));
+  const middle = apps.find((a) => a.initialJs === of('initialJs')) ?? apps[0];
   row('dashboard LCP, cold', of('lcp'), median(statics), '<= 1.3x', 'ms (no-script covers)');
   row('time to interactive, cold', of('tti'), undefined, '', 'ms (5 s quiet, as Lighthouse)');
   row(
@@ -165,8 +160,10 @@ async function coldLoads(browser) {
     of('initialJs'),
     undefined,
     '<= 163840',
-    `bytes, ${of('files')} files asked for before interactive`,
+    `bytes, the ${middle.files.length} files asked for before interactive`,
   );
+  const largestFirst = [...middle.files].sort((a, b) => gzipBytes(b) - gzipBytes(a));
+  for (const file of largestFirst) row(`  ${file}`, gzipBytes(file), undefined, '', 'bytes, gzipped');
   row('dashboard bytes downloaded', of('downloaded'), undefined, '', 'bytes, until interactive');
 }
 
@@ -175,8 +172,11 @@ async function warmVisit(browser) {
   const { context, page, cdp } = await newPage(browser, { serviceWorkers: 'allow' });
   await openDashboard(page);
   await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    while (registration.active?.state !== 'activated') await new Promise((r) => setTimeout(r, 100));
+    for (let wait = 0; wait < 600; wait++) {
+      if ((await navigator.serviceWorker.getRegistration())?.active?.state === 'activated') return;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    throw new Error('the service worker did not take over within two minutes');
   });
   const bytes = countBytes(cdp);
   await page.reload({ waitUntil: 'networkidle' });
@@ -221,18 +221,24 @@ async function galleryOpen(browser) {
   await context.close();
 }
 
-/** Opens and closes one gallery, so that the test interstitial it may bring is behind the timings. */
-async function warmUpAds(page) {
-  await card(page, 2).tap();
-  await thumbnailsDecoded(page);
-  await page.goBack();
-  await card(page, 1).waitFor();
+/**
+ * Opens and closes a gallery until the test interstitial has come and gone: the next one waits
+ * two minutes, so it never holds a timed screen back.
+ */
+async function warmUpAds(page, ads) {
+  for (let attempt = 0; attempt < 3 && ads.count === 0; attempt++) {
+    await card(page, 2).tap();
+    await page.waitForTimeout(1500);
+    await thumbnailsDecoded(page);
+    await page.goBack();
+    await card(page, 1).waitFor();
+  }
 }
 
 async function tapToScreenTimes(browser, throttled) {
-  const { context, page } = await newPage(browser, { throttled });
+  const { context, page, ads } = await newPage(browser, { throttled });
   await openDashboard(page);
-  await warmUpAds(page);
+  await warmUpAds(page, ads);
   const times = { gallery: [], pager: [], crop: [] };
   for (let run = 0; run < 3; run++) {
     times.gallery.push(await tapToScreen(page, card(page, 1), 'region', 'Gallery page'));
@@ -277,9 +283,9 @@ async function tapToScreenFigures(browser) {
 }
 
 async function swipeFigure(browser) {
-  const { context, page, cdp } = await newPage(browser);
+  const { context, page, cdp, ads } = await newPage(browser);
   await openDashboard(page);
-  await warmUpAds(page);
+  await warmUpAds(page, ads);
   await card(page, 1).tap();
   await thumbnailsDecoded(page);
   const { delay, attempts } = await swipeOnFreshPager(page, cdp, 'Gallery (15)', 'Gallery (14)');

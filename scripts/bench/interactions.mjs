@@ -9,11 +9,14 @@ export const card = (page, number) =>
 export const galleryPage = (page) => page.getByRole('main', { name: 'Gallery page' });
 export const thumbnail = (page, title) => galleryPage(page).getByRole('img', { name: title, exact: true });
 
-/** Closes the test interstitial whenever it comes before a screen opens. */
+/** Closes the test interstitial whenever it comes before a screen opens; answers how many it closed. */
 export async function closeTestAds(page) {
+  const closed = { count: 0 };
   await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), async (ad) => {
     await ad.getByRole('button', { name: 'Close ad' }).click();
+    closed.count++;
   });
+  return closed;
 }
 
 /**

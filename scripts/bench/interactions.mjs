@@ -124,9 +124,16 @@ export async function swipeOnFreshPager(page, cdp, first, next) {
   for (let attempt = 1; attempt <= 20; attempt++) {
     await armSwipeWatch(page, first);
     await swipe(cdp, page, [width * 0.85, height / 2], [width * 0.15, height / 2]);
+    // A frame or two for a busy page to draw the move it took.
+    await page.waitForTimeout(100);
     const watch = await page.evaluate(() => window.__bench.swipe);
     if (watch.taken) {
-      await page.getByRole('heading', { name: next, exact: true }).waitFor({ timeout: 5000 });
+      await page
+        .getByRole('heading', { name: next, exact: true })
+        .waitFor({ timeout: 5000 })
+        .catch(() => {
+          throw new Error(`swipe ${attempt} moved the picture, but the pager did not settle on "${next}"`);
+        });
       return { delay: watch.start - shown, attempts: attempt };
     }
   }

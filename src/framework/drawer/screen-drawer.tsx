@@ -1,6 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { lazyPart, useIdle, useLazyPart, useLocalHistoryEntry } from '@toolkit';
+import { lazyPart, useLazyPart, useLocalHistoryEntry } from '@toolkit';
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import type { AppDrawer } from './app-drawer';
 import { DrawerOpenerContext } from './drawer-opener';
@@ -15,9 +15,8 @@ const drawerContents = lazyPart(() => import('./drawer-view').then((module) => m
  * Attaches `drawer` (when given) to the screen below: opened by the app bar's menu button or by a
  * swipe from the left edge, closed by a tap outside, a swipe or a back press (while open it is a step
  * of the route's back history, so `navigator.pop()` closes it). The panel waits closed from the
- * start, so the edge swipe is taken at once; its contents are not part of the first render: their
- * code is fetched and they are drawn (hidden, in slices) when the main thread is first idle, or at
- * once on an earlier first use.
+ * start, so the edge swipe is taken at once; its contents are drawn on first use (a tap on the menu
+ * or a touch on the edge), from code fetched ahead at idle, and are kept from then on.
  */
 export function ScreenDrawer({ drawer, children }: { drawer: AppDrawer | null; children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -27,13 +26,9 @@ export function ScreenDrawer({ drawer, children }: { drawer: AppDrawer | null; c
   const opener = useMemo(() => (drawer ? { open: () => setOpen(true) } : null), [drawer]);
   const ambient = useTheme();
   const theme = useMemo(() => (drawer ? drawerTheme(drawer, ambient) : null), [drawer, ambient]);
-  // Drawn ahead at idle, unless the code failed to come: then the next opening fetches it again.
-  const [ahead, setAhead] = useState(true);
-  const idle = useIdle();
   const failed = useCallback(() => {
     setOpen(false);
     setTouched(false);
-    setAhead(false);
   }, []);
 
   return (
@@ -62,7 +57,7 @@ export function ScreenDrawer({ drawer, children }: { drawer: AppDrawer | null; c
               swipeArea: { onTouchStart: () => setTouched(true) },
             }}
           >
-            <DrawerContents drawer={drawer} wanted={(ahead && idle) || open || touched} onFailed={failed} />
+            <DrawerContents drawer={drawer} wanted={open || touched} onFailed={failed} />
           </SwipeableDrawer>
         </ThemeProvider>
       ) : null}

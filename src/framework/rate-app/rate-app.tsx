@@ -59,8 +59,9 @@ export class RateApp implements RatePromptService {
 
   private async start(conditions: RatingConditions): Promise<void> {
     try {
-      // The prompt may show as soon as this start is counted: its dialog's frame comes meanwhile.
-      await Promise.all([conditions.load(), prefetchDialogFrame()]);
+      await conditions.load();
+      // A prompt due now shows as soon as this start is counted: its dialog's frame comes first.
+      if (conditions.isDue()) await prefetchDialogFrame();
       await conditions.countLaunch();
       this.ready = true;
     } catch (error) {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -24,6 +25,9 @@ export const aliases = {
   // The content module of the app chosen by the APP setting.
   '@app': dir(`./src/apps/${chosenApp()}/index.ts`),
 };
+
+/** The page's one inline script: it holds taps on the prerendered first screen for the app. */
+const earlyTapsScript = readFileSync(dir('./src/framework/create-app/capture-early-taps.js'), 'utf8');
 
 /** A colour of the app's scheme (0xAARRGGBB) as CSS. */
 const cssColor = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -118,12 +122,14 @@ function policyOf(mode: string, { settingDefaults }: AppBuild): string {
     firebase: ['API_KEY', 'APP_ID', 'PROJECT_ID', 'MEASUREMENT_ID'].every(
       (key) => env[`VITE_FIREBASE_${key}`],
     ),
+    inlineScripts: [earlyTapsScript],
   });
 }
 
 /**
  * The page's title, description and theme colour come from the chosen app's identity, and so does
- * the background painted before the first screen.
+ * the background painted before the first screen; the inline script that holds early taps comes
+ * before that screen's markup.
  */
 function pagePlugin({ identity }: AppBuild): Plugin {
   const values: Record<string, string> = {
@@ -138,6 +144,7 @@ function pagePlugin({ identity }: AppBuild): Plugin {
       html: html.replace(/%[A-Z_]+%/g, (key) => values[key] ?? key),
       tags: [
         { tag: 'style', children: `html, body, #root { background: ${background}; }`, injectTo: 'head' },
+        { tag: 'script', children: earlyTapsScript, injectTo: 'head' },
       ],
     }),
   };

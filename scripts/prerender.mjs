@@ -1,13 +1,13 @@
 // Prerenders the initial route: loads the built app once in Chromium, then writes the
 // dashboard's markup and its styles into the build's index.html, with the card thumbnails
-// preloaded. The first paint then needs no script and no stylesheet request: the page's own
-// stylesheet (the fonts' rules) is inlined too. The markup's class rules are written as the
-// styling library writes rules on a server, so the app's first render finds them in place instead
-// of generating them again; that render replaces the snapshot with the same markup. The snapshot
-// cannot act on a tap itself: the page's inline script holds the tap until the app can (see
-// src/framework/create-app/early-taps.ts). Without a Chromium the build keeps the plain page.
+// preloaded. The first paint then needs no script and no stylesheet request. The markup's class
+// rules are written as the styling library writes rules on a server, so the app's first render
+// finds them in place instead of generating them again; that render replaces the snapshot with
+// the same markup. The snapshot cannot act on a tap itself: the page's inline script holds the tap
+// until the app can (src/framework/create-app/early-taps.ts). Without a Chromium the build keeps
+// the plain page.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chosenApp, outDirOf } from './app-choice.mjs';
 import { chromiumArgs, locateChromium } from './find-chromium.mjs';
@@ -63,16 +63,6 @@ async function snapshot(executablePath) {
   }
 }
 
-/** The page's linked stylesheet, read for inlining, and the page without its link. */
-function withoutStylesheet(html) {
-  const link = html.match(/\s*<link rel="stylesheet"[^>]* href="([^"]+\.css)">/);
-  if (!link?.[1]) return { html, css: '' };
-  return {
-    html: html.replace(link[0], ''),
-    css: readFileSync(join(dist, 'assets', basename(link[1])), 'utf8'),
-  };
-}
-
 /**
  * Class rules as the styling library's server rendering writes them: the element names every
  * class it holds, so that the library registers them as inserted and does not insert them again.
@@ -84,7 +74,7 @@ function serverStyleOf(classCss) {
 
 function inject(page) {
   const path = join(dist, 'index.html');
-  const { html, css: pageCss } = withoutStylesheet(readFileSync(path, 'utf8'));
+  const html = readFileSync(path, 'utf8');
   // With the cards' own widths and sizes, so the preload fetches the width each card will use.
   const preloads = page.thumbs
     .map(
@@ -94,7 +84,7 @@ function inject(page) {
         ' fetchpriority="high">',
     )
     .join('');
-  const styles = `<style data-prerendered>${pageCss}${page.globalCss}</style>${serverStyleOf(page.classCss)}`;
+  const styles = `<style data-prerendered>${page.globalCss}</style>${serverStyleOf(page.classCss)}`;
   const head = `${preloads}${styles}</head>`;
   writeFileSync(
     path,

@@ -9,7 +9,6 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -144,15 +143,14 @@ export function NavigatorView({
   navigator.setObservers(observers);
   navigator.setAddressBook(addressBook);
 
-  const routes = useShownRoutes(navigator);
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const opening = useRef(openInitial);
-  useLayoutEffect(() => {
-    if (navigator.routes.length > 0) return;
-    if (opening.current) opening.current(navigator);
+  // The first screen opens within the first render, so that render draws it: a second render
+  // forced before the first paint could not yield to input. Guarded, so a render done twice or
+  // thrown away and redone opens it once.
+  if (navigator.routes.length === 0) {
+    if (openInitial) openInitial(navigator);
     else navigator.start(initialRoute);
-    refresh(); // before the first paint
-  }, [navigator, initialRoute]);
+  }
+  const routes = useShownRoutes(navigator);
   useEffect(
     () => (browserHistory ? navigator.attachHistory(window) : undefined),
     [navigator, browserHistory],

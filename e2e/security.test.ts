@@ -29,9 +29,13 @@ test('the page serves a policy that allows scripts only from the app (and its ow
   const header = response?.headers()['content-security-policy'] ?? '';
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   // The page's one inline script, allowed by its hash alone.
-  const inline = await page.locator('script:not([src])').evaluateAll((scripts) => scripts.map((s) => s.text));
+  const inline = await page
+    .locator('script:not([src])')
+    .evaluateAll((scripts) => scripts.map((s) => s.textContent ?? ''));
   expect(inline).toHaveLength(1);
-  const hash = `'sha256-${createHash('sha256').update(inline[0] ?? '').digest('base64')}'`;
+  const hash = `'sha256-${createHash('sha256')
+    .update(inline[0] ?? '')
+    .digest('base64')}'`;
   for (const policy of [directives(header), directives(meta ?? '')]) {
     expect(policy.get('script-src')).toEqual(["'self'", hash]);
     expect(policy.get('worker-src')).toEqual(["'self'"]);

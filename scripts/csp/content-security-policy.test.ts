@@ -51,7 +51,9 @@ describe('contentSecurityPolicy', () => {
   });
 
   it("allows the page's own inline scripts by their hashes only", () => {
-    const policy = directives(contentSecurityPolicy({ ...defaults, inlineScripts: ['window.a = 1;', 'b()'] }));
+    const policy = directives(
+      contentSecurityPolicy({ ...defaults, inlineScripts: ['window.a = 1;', 'b()'] }),
+    );
     expect(policy.get('script-src')).toEqual([
       "'self'",
       "'sha256-ShPZs6SyOIfeOg7tsGkUC0BIIQiM/4HlSLumBwNEK6k='",

@@ -1,5 +1,5 @@
 import type { AdPlatform, FirebaseOptions, PlatformServices, SecondaryAnalytics } from '@platform';
-import { log } from '@toolkit';
+import { log, whenIdle } from '@toolkit';
 import type { ReactNode } from 'react';
 import type { Ads } from '../ads/create-ads';
 import { type AdCode, loadAds } from '../ads/load-ads';
@@ -186,6 +186,7 @@ export function createApp({ content, platform, fetch, adPlatform }: CreateAppOpt
               rateApp={rateApp}
             />,
           ),
+        afterFirstScreen: (task) => whenIdle(task),
       });
     },
   };

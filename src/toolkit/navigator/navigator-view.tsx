@@ -144,8 +144,8 @@ export function NavigatorView({
   navigator.setAddressBook(addressBook);
 
   // The first screen opens within the first render, so that render draws it: a second render
-  // forced before the first paint could not yield to input. Guarded, so a render done twice or
-  // thrown away and redone opens it once.
+  // forced before the first paint could not yield to input. A render done twice or thrown away
+  // and redone opens it once, as long as the navigator outlives them (it is made outside the view).
   if (navigator.routes.length === 0) {
     if (openInitial) openInitial(navigator);
     else navigator.start(initialRoute);

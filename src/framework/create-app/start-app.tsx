@@ -1,4 +1,5 @@
 import { createPlatformServices } from '@platform';
+import { yieldToMain } from '@toolkit';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { type AppContent, createApp } from './create-app';
@@ -6,6 +7,8 @@ import { replayEarlyInput } from './early-taps';
 
 /** The app's entry: picks the platform's implementations and starts the app into `rootElement`. */
 export async function startApp(rootElement: HTMLElement, content: AppContent): Promise<void> {
+  // The entry chunk's evaluation is one long task already: start-up begins in the next.
+  await yieldToMain();
   const platform = await createPlatformServices({ firebase: content.firebase });
   const root = createRoot(rootElement);
   await createApp({ content, platform }).start({

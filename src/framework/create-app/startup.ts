@@ -59,7 +59,10 @@ export async function main(deps: StartupDependencies): Promise<void> {
   });
 }
 
-/** The app runner: starts ads and, once they are up, the shell, analytics and crash reporting. */
+/**
+ * The app runner: starts ads and, once they are up, the shell and the secondary analytics, then, once
+ * the first screen is up, crash reporting and Firebase.
+ */
 function runApp(
   deps: StartupDependencies,
   appModel: AppModel,

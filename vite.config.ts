@@ -40,7 +40,7 @@ const cssColor = (value: number) => `#${(value & 0xffffff).toString(16).padStart
  * waits until every window of the old one has closed, so an open session never switches under
  * the user.
  */
-const pwa = (app: string, { identity }: AppBuild) =>
+const pwa = (app: string, { identity }: AppBuild, firebase: boolean) =>
   VitePWA({
     registerType: 'prompt',
     injectRegister: false,
@@ -68,8 +68,14 @@ const pwa = (app: string, { identity }: AppBuild) =>
     },
     workbox: {
       globPatterns: ['**/*.{js,css,html,woff2,png,webp}'],
-      // The wider thumbnails end in "-<width>w.webp"; the store screenshots are for install sheets.
-      globIgnores: ['downloaded_assets/**', 'thumbs/**/*w.webp', 'screenshots/**'],
+      // The wider thumbnails end in "-<width>w.webp"; the store screenshots are for install sheets;
+      // Firebase's SDK cannot start in a build without its settings, so it is never fetched there.
+      globIgnores: [
+        'downloaded_assets/**',
+        'thumbs/**/*w.webp',
+        'screenshots/**',
+        ...(firebase ? [] : ['assets/firebase-sdk-*.js']),
+      ],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // Every app address opens the app, online and offline; a path naming a file (it has an
       // extension) is left to the network, so robots.txt or a missing asset keeps its own answer.
@@ -109,6 +115,12 @@ const pwa = (app: string, { identity }: AppBuild) =>
     },
   });
 
+/** Firebase starts only in a build with all four of its settings. */
+function hasFirebase(mode: string): boolean {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return ['API_KEY', 'APP_ID', 'PROJECT_ID', 'MEASUREMENT_ID'].every((key) => env[`VITE_FIREBASE_${key}`]);
+}
+
 /** The page's policy, naming the outside hosts of this build's settings. */
 function policyOf(mode: string, { settingDefaults }: AppBuild): string {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -119,9 +131,7 @@ function policyOf(mode: string, { settingDefaults }: AppBuild): string {
     // Only an app with ads has a reporting service.
     reporterUrl: 'VITE_AD_REPORTER_URL' in settingDefaults ? value('VITE_AD_REPORTER_URL') : undefined,
     sentryDsn,
-    firebase: ['API_KEY', 'APP_ID', 'PROJECT_ID', 'MEASUREMENT_ID'].every(
-      (key) => env[`VITE_FIREBASE_${key}`],
-    ),
+    firebase: hasFirebase(mode),
     inlineScripts: [earlyTapsScript],
   });
 }
@@ -158,7 +168,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      pwa(app, build),
+      pwa(app, build, hasFirebase(mode)),
       pagePlugin(build),
       contentSecurityPolicyPlugin(policy),
       responseHeadersPlugin(),

@@ -26,8 +26,8 @@
   const onFocusIn = (event) => {
     held.focus = found(event).control;
   };
-  // A touch beside the controls takes the focus away; the browser tells no focus event of it (and
-  // it tells a focus-out, like that of a touch beside them, when the app removes the snapshot).
+  // A touch beside the controls takes the focus away without a focus-in to tell it, and its
+  // focus-out looks like the one the app's render causes by removing the snapshot: heard here.
   const onPointerDown = (event) => {
     const { snapshot, control } = found(event);
     if (snapshot && !control) held.focus = undefined;

@@ -25,7 +25,10 @@ export class WebFirebaseClient implements FirebaseClient {
 
   async start(): Promise<FirebaseAnalyticsHandle> {
     if (!this.options) throw new Error('Firebase: this build has no Firebase settings (app/no-options).');
-    const { initializeApp, getAnalytics } = await import('./firebase-sdk');
+    const [{ initializeApp }, { getAnalytics }] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/analytics'),
+    ]);
     const app = initializeApp({ ...this.options });
     getAnalytics(app);
     return { appName: app.name };

@@ -186,6 +186,41 @@ test('the fourth thumbnail opens the pager on its picture, and a swipe moves on'
   await expect(shownPicture(page, 'Gallery (11)')).toBeInViewport();
 });
 
+test('a swipe made at once after the pager opens moves to the next picture', async ({ page }) => {
+  const gallery = await openGallery(page);
+  // A slow flight into the pager, so that the swipe surely comes while it is still running.
+  await page.addStyleTag({
+    content:
+      '::view-transition-group(*), ::view-transition-old(*), ::view-transition-new(*) { animation-duration: 4s !important; }',
+  });
+  await gallery.getByRole('img', { name: 'Gallery (12)', exact: true }).tap();
+  await expect(page.locator('.pswp')).toHaveCount(1);
+  // Whether the flight was still running when the finger came down.
+  await page.evaluate(() => {
+    const seen = { duringFlight: false };
+    Object.assign(window, { swipeSeen: seen });
+    document.addEventListener(
+      'touchstart',
+      () => {
+        seen.duringFlight = document
+          .getAnimations()
+          .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'));
+      },
+      { capture: true, once: true },
+    );
+  });
+
+  const touch = await TouchInput.of(page);
+  await touch.swipe([350, 400], [60, 400]);
+
+  await expect(page.getByRole('heading', { name: 'Gallery (11)', exact: true })).toBeVisible();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { swipeSeen: { duringFlight: boolean } }).swipeSeen.duringFlight,
+    ),
+  ).toBe(true);
+});
+
 test('a tap hides the controls on black, another brings them back', async ({ page }) => {
   const gallery = await openGallery(page);
   await openPicture(page, gallery, 'Gallery (12)');

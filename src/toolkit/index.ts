@@ -1,6 +1,7 @@
 // The toolkit's public entry.
 
 export { fireAndForget } from './async/fire-and-forget';
+export { whenIdle } from './async/when-idle';
 export { captureLogs, log } from './log/log';
 export { AddressBase } from './navigator/address-base';
 export { type AddressBook, Navigator, type NavigatorObserver, type RouteTable } from './navigator/navigator';

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import './navigator-view.css';
+import { DialogFade } from './dialog-fade';
 import type { AddressBook, Navigator, NavigatorObserver, RouteTable } from './navigator';
 import { type DialogRoute, type NavigatorRoute, PageRoute, type Route, type RouteAddress } from './route';
 
@@ -294,12 +295,19 @@ const DialogLayer = memo(function DialogLayer({
       open={!covered}
       keepMounted
       fullScreen={route.fullScreen}
+      // The page stack never scrolls the document, so opening needs no scroll lock (nor its measuring),
+      // and the fade needs no forced layout either.
+      disableScrollLock
+      slots={{ transition: DialogFade }}
+      slotProps={{
+        backdrop: { slots: { transition: DialogFade } },
+        ...(route.label === undefined ? {} : { paper: { 'aria-label': route.label } }),
+      }}
       // Escape reaches the navigator's back handling like every other back press.
       disableEscapeKeyDown
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && route.barrierDismissible) navigator.popRoute(route);
       }}
-      slotProps={route.label === undefined ? undefined : { paper: { 'aria-label': route.label } }}
     >
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </Dialog>

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 
-type Timeout = number | { readonly appear?: number; readonly enter?: number; readonly exit?: number };
+type Timeout = number | { readonly enter?: number; readonly exit?: number };
 
 export interface DialogFadeProps {
   readonly in?: boolean;

@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chosenApp, outDirOf, publicDirOf } from './scripts/app-choice.mjs';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { precacheScope } from './scripts/pwa/precache-scope.ts';
 import { manifestScreenshots } from './scripts/screenshots/shots.mjs';
 import { appPathsPlugin } from './scripts/server/app-paths.ts';
 import { systemDesktopSetter } from './scripts/server/desktop-setter.ts';
@@ -29,6 +30,16 @@ export const aliases = {
 const cssColor = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /**
+ * Modules a browser never loads, kept out of the offline cache with all they alone bring: the
+ * phone implementations, and Firebase's SDK in a build without its settings.
+ */
+const unloadableIn =
+  (firebase: boolean) =>
+  (moduleId: string): boolean =>
+    /\/src\/platform\/(phone-services|ad-network\/admob-platform)\.ts$/.test(moduleId) ||
+    (!firebase && moduleId.includes('/node_modules/firebase/'));
+
+/**
  * Installable and offline: the app shell, fonts, icons and every thumbnail in its
  * narrowest width (what a phone's grid draws) are precached; the wider thumbnails and the
  * full-size pictures are cached when first fetched, in bounded caches. Offline, a wider thumbnail
@@ -36,7 +47,7 @@ const cssColor = (value: number) => `#${(value & 0xffffff).toString(16).padStart
  * waits until every window of the old one has closed, so an open session never switches under
  * the user.
  */
-const pwa = (app: string, { identity }: AppBuild) =>
+const pwa = (app: string, { identity }: AppBuild, precache: ReturnType<typeof precacheScope>) =>
   VitePWA({
     registerType: 'prompt',
     injectRegister: false,
@@ -67,6 +78,7 @@ const pwa = (app: string, { identity }: AppBuild) =>
       // The wider thumbnails end in "-<width>w.webp"; the store screenshots are for install sheets.
       globIgnores: ['downloaded_assets/**', 'thumbs/**/*w.webp', 'screenshots/**'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      manifestTransforms: [precache.transform],
       // Every app address opens the app, online and offline; a path naming a file (it has an
       // extension) is left to the network, so robots.txt or a missing asset keeps its own answer.
       navigateFallback: 'index.html',
@@ -105,6 +117,12 @@ const pwa = (app: string, { identity }: AppBuild) =>
     },
   });
 
+/** Whether this build has every Firebase setting. */
+const hasFirebaseSettings = (mode: string) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return ['API_KEY', 'APP_ID', 'PROJECT_ID', 'MEASUREMENT_ID'].every((key) => env[`VITE_FIREBASE_${key}`]);
+};
+
 /** The page's policy, naming the outside hosts of this build's settings. */
 function policyOf(mode: string, { settingDefaults }: AppBuild): string {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -115,9 +133,7 @@ function policyOf(mode: string, { settingDefaults }: AppBuild): string {
     // Only an app with ads has a reporting service.
     reporterUrl: 'VITE_AD_REPORTER_URL' in settingDefaults ? value('VITE_AD_REPORTER_URL') : undefined,
     sentryDsn,
-    firebase: ['API_KEY', 'APP_ID', 'PROJECT_ID', 'MEASUREMENT_ID'].every(
-      (key) => env[`VITE_FIREBASE_${key}`],
-    ),
+    firebase: hasFirebaseSettings(mode),
   });
 }
 
@@ -148,10 +164,12 @@ export default defineConfig(({ mode }) => {
   const build = appBuilds[app];
   if (!build) throw new Error(`APP=${app} is not listed in src/apps/builds.ts`);
   const policy = policyOf(mode, build);
+  const precache = precacheScope(unloadableIn(hasFirebaseSettings(mode)));
   return {
     plugins: [
       react(),
-      pwa(app, build),
+      precache.plugin,
+      pwa(app, build, precache),
       pagePlugin(build),
       contentSecurityPolicyPlugin(policy),
       responseHeadersPlugin(),

@@ -21,8 +21,15 @@ export function yieldToMain(): Promise<void> {
 /** Where the browser cannot tell idle time: long enough for a render under way to finish. */
 const NO_IDLE_DELAY_MS = 300;
 
-/** Runs `task` once the main thread is idle, and at the latest after `timeoutMs`. */
-export function whenIdle(task: () => void, timeoutMs = 3000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs });
-  else setTimeout(task, Math.min(NO_IDLE_DELAY_MS, timeoutMs));
+/**
+ * Runs `task` once the main thread is idle, and at the latest after `timeoutMs`. Answers the cancel,
+ * which does nothing once the task has run.
+ */
+export function whenIdle(task: () => void, timeoutMs = 3000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => task(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, Math.min(NO_IDLE_DELAY_MS, timeoutMs));
+  return () => clearTimeout(handle);
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -26,6 +27,9 @@ export const aliases = {
   // The content module of the app chosen by the APP setting.
   '@app': dir(`./src/apps/${chosenApp()}/index.ts`),
 };
+
+/** The page's one inline script: it holds taps on the prerendered first screen for the app. */
+const earlyTapsScript = readFileSync(dir('./src/framework/create-app/capture-early-taps.js'), 'utf8');
 
 /** A colour of the app's scheme (0xAARRGGBB) as CSS. */
 const cssColor = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -135,12 +139,14 @@ function policyOf(mode: string, { settingDefaults }: AppBuild): string {
     reporterUrl: 'VITE_AD_REPORTER_URL' in settingDefaults ? value('VITE_AD_REPORTER_URL') : undefined,
     sentryDsn,
     firebase: hasFirebaseSettings(mode),
+    inlineScripts: [earlyTapsScript],
   });
 }
 
 /**
  * The page's title, description and theme colour come from the chosen app's identity, and so does
- * the background painted before the first screen.
+ * the background painted before the first screen; the inline script that holds early taps comes
+ * before that screen's markup.
  */
 function pagePlugin({ identity }: AppBuild): Plugin {
   const values: Record<string, string> = {
@@ -155,6 +161,7 @@ function pagePlugin({ identity }: AppBuild): Plugin {
       html: html.replace(/%[A-Z_]+%/g, (key) => values[key] ?? key),
       tags: [
         { tag: 'style', children: `html, body, #root { background: ${background}; }`, injectTo: 'head' },
+        { tag: 'script', children: earlyTapsScript, injectTo: 'head' },
       ],
     }),
   };

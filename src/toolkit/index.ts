@@ -1,7 +1,8 @@
 // The toolkit's public entry.
 
 export { fireAndForget } from './async/fire-and-forget';
-export { type LazyPart, lazyPart, useIdle, useLazyPart, usePrefetch, whenIdle } from './lazy/lazy-part';
+export { whenIdle, yieldToMain } from './async/main-thread';
+export { type LazyPart, lazyPart, useIdle, useLazyPart, usePrefetch } from './lazy/lazy-part';
 export { captureLogs, log } from './log/log';
 export { AddressBase } from './navigator/address-base';
 export { type AddressBook, Navigator, type NavigatorObserver, type RouteTable } from './navigator/navigator';

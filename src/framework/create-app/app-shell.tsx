@@ -1,4 +1,4 @@
-import { Provide } from '@toolkit';
+import { type Navigator, Provide } from '@toolkit';
 import { StrictMode } from 'react';
 import type { Ads } from '../ads/create-ads';
 import { AgreementScope } from '../agreement/agreement-scope';
@@ -13,6 +13,7 @@ import { AppRoot } from './my-app';
 export interface AppShellProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
+  readonly navigator: Navigator;
   readonly services: FrameworkServices;
   /** The ad system start-up made, absent when it failed before making one. */
   readonly ads: Ads | undefined;
@@ -21,12 +22,20 @@ export interface AppShellProps {
 }
 
 /** The shell with what start-up made plugged in: ads, the agreement gate, language and rate prompt. */
-export function AppShell({ appModel, appointmentRepository, services, ads, rateApp }: AppShellProps) {
+export function AppShell({
+  appModel,
+  appointmentRepository,
+  navigator,
+  services,
+  ads,
+  rateApp,
+}: AppShellProps) {
   return (
     <StrictMode>
       <AppRoot
         appModel={appModel}
         appointmentRepository={appointmentRepository}
+        navigator={navigator}
         parts={{
           services,
           popObserver: ads?.popObserver(new Map(appModel.activityList.map((a) => [a.model.route, a.model]))),

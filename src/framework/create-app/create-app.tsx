@@ -1,5 +1,5 @@
 import type { AdPlatform, FirebaseOptions, PlatformServices, SecondaryAnalytics } from '@platform';
-import { log } from '@toolkit';
+import { log, Navigator, whenIdle } from '@toolkit';
 import type { ReactNode } from 'react';
 import type { Ads } from '../ads/create-ads';
 import { type AdCode, loadAds } from '../ads/load-ads';
@@ -181,11 +181,13 @@ export function createApp({ content, platform, fetch, adPlatform }: CreateAppOpt
             <AppShell
               appModel={appModel}
               appointmentRepository={appointmentRepository}
+              navigator={new Navigator()}
               services={services}
               ads={ads}
               rateApp={rateApp}
             />,
           ),
+        afterFirstScreen: (task) => whenIdle(task),
       });
     },
   };

@@ -6,7 +6,7 @@ const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 
 /** Past the first idle moment, with the tooltip's code here. */
 async function idleAndLoaded() {
-  await pause(250);
+  await pause(400);
   await act(() => import('@mui/material/Tooltip'));
 }
 

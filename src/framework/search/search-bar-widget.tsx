@@ -81,7 +81,8 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
         pointerEvents: 'auto',
         transform: `translateX(${hidden}%)`,
         clipPath: `inset(0 ${hidden}% 0 0)`,
-        visibility: isOpen ? 'visible' : 'hidden',
+        // Open, it inherits: a page covered by another hides it with everything else on it.
+        visibility: isOpen ? undefined : 'hidden',
         transition: isOpen
           ? `transform ${ms}ms ease, clip-path ${ms}ms ease, visibility 0s`
           : `transform ${ms}ms ease, clip-path ${ms}ms ease, visibility 0s linear ${ms}ms`,

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useHolderListener, useWatch } from '@toolkit';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { schemeColors } from '../screen-frame/theme-access';
 import { ICON_CONTRAST, withContrast } from '../theme/contrast';
 import {
@@ -14,23 +14,35 @@ import {
   searchBarBlocScope,
 } from './search-bar-bloc';
 
-/** The single-line search field with its close (back arrow) and search buttons. */
+/**
+ * The single-line search field with its close (back arrow) and search buttons. The input keeps its
+ * own text (an uncontrolled field): a keystroke makes no commit of its own, only the one of its results.
+ */
 export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
   const [state, bloc] = useWatch(searchBarBlocScope);
   const theme = useTheme();
   const scheme = schemeColors(theme);
-  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement | null>(null);
   const report = useRef(onQueryChanged);
   report.current = onQueryChanged;
+  const clear = () => {
+    if (input.current) input.current.value = '';
+  };
 
   useHolderListener(bloc, (next) => {
     if (!(next instanceof SearchBarClosedState)) return;
-    setText('');
+    clear();
     report.current('');
   });
 
   const focusNode = state.focusNode;
-  const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
   // The bar has just become visible: a focus asked for while it was hidden is given now.
   useLayoutEffect(() => {
     if (state instanceof SearchBarOpenState) focusNode.flushPending();
@@ -40,11 +52,8 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
   return (
     <InputBase
       inputRef={attach}
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onQueryChanged(event.target.value);
-      }}
+      defaultValue=""
+      onChange={(event) => onQueryChanged(event.target.value)}
       placeholder="Search"
       type="text"
       fullWidth
@@ -61,7 +70,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
           aria-label="Close"
           sx={{ color: iconColor }}
           onClick={() => {
-            setText('');
+            clear();
             onQueryChanged('');
             bloc.add(new CloseSearchBarEvent());
           }}
@@ -74,7 +83,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
           aria-label="Search"
           sx={{ color: iconColor }}
           onClick={() => {
-            onQueryChanged(text);
+            onQueryChanged(input.current?.value ?? '');
             bloc.add(new CloseSearchBarEvent());
           }}
         >

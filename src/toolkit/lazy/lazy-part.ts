@@ -1,4 +1,5 @@
 import { type ComponentType, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { whenIdle } from '../async/main-thread';
 import { log } from '../log/log';
 
 /**
@@ -41,22 +42,6 @@ export function lazyPart<P>(load: () => Promise<ComponentType<P>>): LazyPart<P> 
       return () => listeners.delete(onLoaded);
     },
   };
-}
-
-/** How long a busy main thread may hold back an idle fetch. */
-const IDLE_TIMEOUT_MS = 2000;
-
-/**
- * Runs `work` when the main thread is next idle (soon after, where the browser has no idle
- * callbacks); answers the cancel.
- */
-export function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 200);
-  return () => clearTimeout(id);
 }
 
 /**

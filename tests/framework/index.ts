@@ -8,5 +8,6 @@ export {
   TestActivity,
   testDrawer,
 } from './frame-test-kit';
+export { loadLazyViews } from './lazy-views';
 export { testAppModel } from './test-app-model';
 export { TestModel } from './test-models';

@@ -88,7 +88,9 @@ describe('search results over a screen', () => {
       activities,
     });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Past the first idle moment, as a user typing after the screen has settled: the views that
+    // load on first use are here by then.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     const progress: string[] = [];
     const watch = new MutationObserver(() => {
       if (screen.queryAllByLabelText('Searching').length > 0) progress.push('shown');

@@ -6,7 +6,7 @@ import {
   NoticeHost,
   SearchType,
 } from '@framework';
-import { testAppModel } from '@framework/testing';
+import { loadLazyViews, testAppModel } from '@framework/testing';
 import { SocketException } from '@platform';
 import { createFakeDeviceServices } from '@platform/testing';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
@@ -185,6 +185,7 @@ describe('GalleryActivityWidget', () => {
   });
 
   describe('after a refresh failed for network reasons', () => {
+    beforeAll(loadLazyViews);
     const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
     /** Shows the gallery, fails its refresh and brings the network back. */

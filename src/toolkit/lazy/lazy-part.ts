@@ -96,10 +96,12 @@ export function useLazyPart<P>(
  */
 function useArrivedView<P>(part: LazyPart<P>): ComponentType<P> | undefined {
   const [view, setView] = useState(() => part.current);
+  const drawn = useRef(view);
+  drawn.current = view;
   useEffect(() => {
     const take = () => startTransition(() => setView(() => part.current));
     // The code may have come between the first render and this effect.
-    if (part.current) take();
+    if (part.current !== drawn.current) take();
     return part.subscribe(take);
   }, [part]);
   return view;

@@ -1,4 +1,5 @@
 export * from './async/fire-and-forget';
+export * from './clock/monotonic-clock';
 export * from './log/log';
 export * from './navigator/navigator';
 export * from './navigator/navigator-view';

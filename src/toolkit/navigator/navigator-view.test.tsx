@@ -3,7 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { type ReactNode, StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorObserver } from './navigator';
-import { NavigatorView, useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from './navigator-view';
+import {
+  NavigatorView,
+  PUSH_TRANSITION_MS,
+  useIsCurrentRoute,
+  useNavigator,
+  usePopGuard,
+  useRoute,
+} from './navigator-view';
 import { PageRoute } from './route';
 
 function Page({ title }: { title: string }) {
@@ -100,6 +107,17 @@ describe('NavigatorView', () => {
     expect(top()).toBe('home');
     expect(screen.getByRole('button', { name: 'home clicked 1' })).toBeInTheDocument();
     expect(screen.getByText('home / current').closest('[data-route]')).not.toHaveAttribute('inert');
+  });
+
+  it('keeps taps from a pushed page while it comes in (a second tap meant for the page below)', async () => {
+    const user = userEvent.setup();
+    const { navigator } = show();
+    act(() => void navigator.pushNamed('/gallery'));
+    const button = screen.getByRole('button', { name: 'gallery clicked 0' });
+    await expect(user.click(button)).rejects.toThrow(/pointer-events/);
+    await act(() => new Promise((resolve) => setTimeout(resolve, PUSH_TRANSITION_MS)));
+    await user.click(button);
+    expect(screen.getByRole('button', { name: 'gallery clicked 1' })).toBeInTheDocument();
   });
 
   it('shows a pushed page route, unnamed, and resolves its push with the pop result', async () => {

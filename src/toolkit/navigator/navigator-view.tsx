@@ -11,9 +11,11 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
+import './navigator-view.css';
 import type { Navigator, NavigatorObserver, RouteTable } from './navigator';
 import type { DialogRoute, NavigatorRoute, Route } from './route';
 
@@ -130,7 +132,8 @@ export function NavigatorView({
   const dialogs: ReactNode[] = [];
   routes.forEach((route, index) => {
     const covered = index < topPageIndex;
-    if (route.isPage) pages.push(<PageLayer key={route.key} route={route} covered={covered} />);
+    if (route.isPage)
+      pages.push(<PageLayer key={route.key} route={route} covered={covered} pushed={index > 0} />);
     else
       dialogs.push(
         <DialogLayer key={route.key} navigator={navigator} route={route as DialogRoute} covered={covered} />,
@@ -184,13 +187,45 @@ const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'au
 // content-visibility keeps the rendering state (scroll positions) and keeps a covered page's
 // view-transition-names out of view transitions; visibility is the fallback where it is missing.
 const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
+const enteringPageStyle: CSSProperties = { ...pageStyle, pointerEvents: 'none' };
 
-const PageLayer = memo(function PageLayer({ route, covered }: { route: NavigatorRoute; covered: boolean }) {
+/** How long a page pushed over another takes to come in; taps meanwhile reach nothing. */
+export const PUSH_TRANSITION_MS = 300;
+
+/**
+ * Whether a page pushed over another is still coming in. Taps are kept from it meanwhile: a
+ * quick second tap meant for the screen below (a double tap on a card) would otherwise land
+ * on whatever the new page shows at that point. The attribute lets a style sheet reach
+ * children that take pointer events back.
+ */
+function useEntering(pushed: boolean): boolean {
+  const [entering, setEntering] = useState(pushed);
+  useEffect(() => {
+    if (!entering) return;
+    const timer = setTimeout(() => setEntering(false), PUSH_TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [entering]);
+  return entering;
+}
+
+const PageLayer = memo(function PageLayer({
+  route,
+  covered,
+  pushed,
+}: {
+  route: NavigatorRoute;
+  covered: boolean;
+  /** Pushed over another page rather than shown first. */
+  pushed: boolean;
+}) {
   const content = useMemo(() => route.builder(), [route]);
+  const entering = useEntering(pushed);
+  const style = covered ? coveredPageStyle : entering ? enteringPageStyle : pageStyle;
   return (
     <div
       data-route={route.name}
-      style={covered ? coveredPageStyle : pageStyle}
+      data-entering={entering || undefined}
+      style={style}
       inert={covered}
       aria-hidden={covered || undefined}
     >

@@ -11,6 +11,7 @@ import { CapacitorUrlLauncher } from './capacitor-url-launcher';
 import { CapacitorWallpaperService } from './capacitor-wallpaper-service';
 import type { DeviceServices } from './device-services';
 import { FetchPackedFiles } from './packed-files';
+import { BrowserPictureDecoder } from './picture-decoder';
 import { BackedPreferencesStore } from './preferences-store';
 import { NavigatorPreferredLocales } from './preferred-locales';
 
@@ -24,6 +25,7 @@ export function createCapacitorDeviceServices(): DeviceServices {
   return {
     preferences: new BackedPreferencesStore(capacitorPreferencesBackend),
     packedFiles: new FetchPackedFiles(),
+    pictureDecoder: new BrowserPictureDecoder(),
     temporaryFiles,
     wallpaper: new CapacitorWallpaperService(temporaryFiles),
     shareSheet: new CapacitorShareSheet(temporaryFiles),

@@ -18,6 +18,7 @@ export { FakeDeviceInfo } from './fake-device-info';
 export { createFakeDeviceServices, type FakeDeviceServices } from './fake-device-services';
 export { FakeHostLookup } from './fake-host-lookup';
 export { FakePackedFiles } from './fake-packed-files';
+export { FakePictureDecoder } from './fake-picture-decoder';
 export { FakePreferencesStore } from './fake-preferences-store';
 export { FakePreferredLocales } from './fake-preferred-locales';
 export { FakeReachability } from './fake-reachability';
@@ -45,6 +46,7 @@ export {
   type FetchPackedFilesOptions,
   type PackedFiles,
 } from './packed-files';
+export { BrowserPictureDecoder, type PictureDecoder } from './picture-decoder';
 export { BackedPreferencesStore, type PreferencesBackend, type PreferencesStore } from './preferences-store';
 export { NavigatorPreferredLocales, type PreferredLocales } from './preferred-locales';
 export type { ConnectionKind, Reachability } from './reachability';

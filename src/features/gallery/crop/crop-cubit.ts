@@ -1,5 +1,5 @@
 import { ToastDetails } from '@framework';
-import { type PackedFiles, SocketException, type TemporaryFiles } from '@platform';
+import { type PackedFiles, type PictureDecoder, SocketException, type TemporaryFiles } from '@platform';
 import { Cubit, log } from '@toolkit';
 import type { ImageReference } from '../models/photo';
 import {
@@ -17,14 +17,19 @@ const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper
 
 /** Loads a picture for the crop screen and saves the cropped result to a temporary file. */
 export class CropCubit extends Cubit<CropState> {
-  constructor(private readonly temporaryFiles: TemporaryFiles) {
+  constructor(
+    private readonly temporaryFiles: TemporaryFiles,
+    private readonly decoder: PictureDecoder,
+  ) {
     super(new CropInitial());
   }
 
+  /** Bytes that are no picture end in the load failure here, rather than in an empty crop screen. */
   async loadImage(image: ImageReference, bundle: PackedFiles): Promise<void> {
     this.emit(new CropLoading());
     try {
       const bytes = await bundle.load(image.assetPath);
+      await this.decoder.check(bytes);
       this.emitUnlessClosed(new ImageCropping(bytes));
     } catch (error) {
       log.debug(String(error));

@@ -31,7 +31,10 @@ export interface WallpaperFlowProps {
 export function WallpaperFlow(props: WallpaperFlowProps) {
   const { device } = useFrameworkServices();
   return (
-    <ProvideHolder scope={cropCubitScope} create={() => new CropCubit(device.temporaryFiles)}>
+    <ProvideHolder
+      scope={cropCubitScope}
+      create={() => new CropCubit(device.temporaryFiles, device.pictureDecoder)}
+    >
       <ProvideHolder
         scope={setWallpaperCubitScope}
         create={() => new SetWallpaperCubit(device.wallpaper, device.temporaryFiles)}

@@ -70,12 +70,13 @@ const pwa = VitePWA({
 });
 
 /** The page's policy, naming the outside hosts of this build's settings. */
-function policyOf(mode: string): string {
+export function policyOf(mode: string): string {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const value = (name: keyof typeof settingDefaults) => env[name] || settingDefaults[name];
   return contentSecurityPolicy({
     reporterUrl: value('VITE_AD_REPORTER_URL'),
     sentryDsn: value('VITE_SENTRY_DSN'),
+    reachabilityProbeUrl: env.VITE_REACHABILITY_PROBE_URL || undefined,
     firebase: ['API_KEY', 'APP_ID', 'PROJECT_ID', 'MEASUREMENT_ID'].every(
       (key) => env[`VITE_FIREBASE_${key}`],
     ),

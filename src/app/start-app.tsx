@@ -8,7 +8,10 @@ import { main } from './startup/startup';
 
 /** The composition root: picks the platform, makes the process-wide services and starts. */
 export async function startApp(rootElement: HTMLElement): Promise<void> {
-  const platform = await createPlatformServices({ firebase: settings.firebase });
+  const platform = await createPlatformServices({
+    firebase: settings.firebase,
+    reachabilityProbeUrl: settings.reachabilityProbeUrl,
+  });
   const navigationController = new NavigationController({
     logEvent: (eventId, params) => platform.analytics.logEvent(eventId, params),
     capture: (error, hint) => platform.crashReporter.capture(error, hint),

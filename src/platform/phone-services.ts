@@ -18,9 +18,9 @@ export function createAdmobAdPlatform(): AdPlatform {
  * The phone-only implementations. Only this module reaches the native plugins, and it is
  * loaded only on phones, so the web bundle does not carry them.
  */
-export function createPhoneServices() {
+export function createPhoneServices(options: { reachabilityProbeUrl: string | undefined }) {
   return {
-    device: createCapacitorDeviceServices(),
+    device: createCapacitorDeviceServices(options),
     analytics: new CapacitorSecondaryAnalytics(),
     ads: createAdmobAdPlatform(),
   };

@@ -26,6 +26,8 @@ export const settings = {
   developerName: setting('VITE_DEVELOPER_NAME'),
   developerPageUrl: setting('VITE_DEVELOPER_PAGE_URL'),
   firebase: firebaseSettings(),
+  /** Where phones ask whether the network is back; their own origin when unset. */
+  reachabilityProbeUrl: optional('VITE_REACHABILITY_PROBE_URL'),
 } as const;
 
 /** Firebase starts only with all four settings; without them its start fails by design. */

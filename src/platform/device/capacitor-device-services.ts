@@ -20,7 +20,9 @@ import { NavigatorPreferredLocales } from './preferred-locales';
  * and preferred locales work as in the browser (the bundle is served by Capacitor's local
  * server; the web view reports the device's locales).
  */
-export function createCapacitorDeviceServices(): DeviceServices {
+export function createCapacitorDeviceServices(options: {
+  reachabilityProbeUrl: string | undefined;
+}): DeviceServices {
   const temporaryFiles = new CapacitorTemporaryFiles();
   return {
     preferences: new BackedPreferencesStore(capacitorPreferencesBackend),
@@ -30,7 +32,7 @@ export function createCapacitorDeviceServices(): DeviceServices {
     wallpaper: new CapacitorWallpaperService(temporaryFiles),
     shareSheet: new CapacitorShareSheet(temporaryFiles),
     reachability: new CapacitorReachability(),
-    hostLookup: new CapacitorHostLookup(),
+    hostLookup: new CapacitorHostLookup(options.reachabilityProbeUrl),
     urlLauncher: new CapacitorUrlLauncher(),
     deviceInfo: new CapacitorDeviceInfo(),
     systemBars: new CapacitorSystemBars(),

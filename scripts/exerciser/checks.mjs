@@ -41,11 +41,23 @@ async function screenOf(page, until) {
   return snapshot ?? { screen: 'not answering', targets: [] };
 }
 
-/** Waits until the screen is no longer `screen`, or `until`. */
+/** The screen once it has settled (no page coming in, no overlay going away), or at `until`. */
+async function settledScreenOf(page, until) {
+  for (;;) {
+    const current = await screenOf(page, until);
+    if (!current.settling || Date.now() >= until) return current;
+    await sleep(POLL_MS);
+  }
+}
+
+/**
+ * Waits until the screen is no longer `screen` and has settled, or `until`: a back press in the
+ * middle of a closing drawer would go to the screen beneath it.
+ */
 async function waitForChange(page, screen, until) {
   for (;;) {
     const current = await screenOf(page, until);
-    if (current.screen !== screen || Date.now() >= until) return current;
+    if ((current.screen !== screen && !current.settling) || Date.now() >= until) return current;
     await sleep(POLL_MS);
   }
 }
@@ -61,12 +73,12 @@ export async function backToDashboard(page, touch) {
   const started = Date.now();
   const deadline = started + CHECK_LIMIT_MS;
   const steps = [];
-  let current = await screenOf(page, deadline);
+  let current = await settledScreenOf(page, deadline);
   for (;;) {
     if (current.screen === 'dashboard') {
       const reached = Date.now() - started;
       await sleep(STAY_MS);
-      current = await screenOf(page, Date.now() + STEP_WAIT_MS);
+      current = await settledScreenOf(page, Date.now() + STEP_WAIT_MS);
       if (current.screen === 'dashboard') return { passed: reached <= CHECK_LIMIT_MS, ms: reached, steps };
     }
     if (Date.now() >= deadline || current.screen === OUTSIDE)

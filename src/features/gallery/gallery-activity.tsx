@@ -1,8 +1,8 @@
 import { BaseActivity, type BaseActivityModel } from '@framework';
-import { lazy } from 'react';
+import { retryableLazy } from '@toolkit';
 import { GalleryModel } from './models/gallery-model';
 
-const GalleryActivityWidget = lazy(() => import('./widgets/gallery-activity-widget'));
+const GalleryActivityWidget = retryableLazy(() => import('./widgets/gallery-activity-widget'));
 
 /** A gallery screen: its grid view is loaded when the screen is first opened. */
 export class GalleryActivity<W = unknown> extends BaseActivity<GalleryModel, W> {

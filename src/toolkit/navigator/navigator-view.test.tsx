@@ -11,6 +11,7 @@ import {
   usePopGuard,
   useRoute,
 } from './navigator-view';
+import { retryableLazy } from './retryable-lazy';
 import { PageRoute } from './route';
 
 function Page({ title }: { title: string }) {
@@ -118,6 +119,24 @@ describe('NavigatorView', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, PUSH_TRANSITION_MS)));
     await user.click(button);
     expect(screen.getByRole('button', { name: 'gallery clicked 1' })).toBeInTheDocument();
+  });
+
+  it('shows a page whose code failed to load as a message with "Try again", which loads it once reachable', async () => {
+    let reachable = false;
+    const Lazy = retryableLazy(async () => {
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => <p>loaded page</p> };
+    });
+    const { navigator } = show();
+    act(() => void navigator.push(new PageRoute({ builder: () => <Lazy /> })));
+    expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded.');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    reachable = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('loaded page')).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(top()).toBe('home');
   });
 
   it('shows a pushed page route, unnamed, and resolves its push with the pop result', async () => {

@@ -18,6 +18,7 @@ import { flushSync } from 'react-dom';
 import './navigator-view.css';
 import type { Navigator, NavigatorObserver, RouteTable } from './navigator';
 import type { DialogRoute, NavigatorRoute, Route } from './route';
+import { ScreenBoundary } from './screen-load-failure';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<NavigatorRoute | null>(null);
@@ -229,7 +230,9 @@ const PageLayer = memo(function PageLayer({
       inert={covered}
       aria-hidden={covered || undefined}
     >
-      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <ScreenBoundary>{content}</ScreenBoundary>
+      </RouteContext.Provider>
     </div>
   );
 });

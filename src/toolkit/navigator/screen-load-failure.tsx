@@ -1,0 +1,75 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { Component, type CSSProperties, type ErrorInfo, type ReactNode, Suspense } from 'react';
+import { log } from '../log/log';
+import { RetryGeneration } from './retryable-lazy';
+
+export const SCREEN_LOAD_FAILED_MESSAGE = 'This screen could not be loaded.';
+
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 24,
+  textAlign: 'center',
+};
+
+/** In place of a screen whose code could not be loaded: a short message and "Try again". */
+export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div role="alert" style={centred}>
+      <Typography variant="body1">{SCREEN_LOAD_FAILED_MESSAGE}</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        Try again
+      </Button>
+    </div>
+  );
+}
+
+/** While a screen's code loads. */
+export function ScreenLoading() {
+  return (
+    <div style={centred}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+interface BoundaryState {
+  readonly failed: boolean;
+  /** How often "Try again" was pressed. */
+  readonly retries: number;
+}
+
+/**
+ * Holds one screen: its code loading shows a spinner, and a screen that fails (its code could
+ * not be fetched, offline or after a new version renamed it) shows the failure in its place,
+ * leaving the rest of the app and the back button working. "Try again" builds it anew.
+ */
+export class ScreenBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false, retries: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    log.device(`A screen could not be shown: ${String(error)}${info.componentStack ?? ''}`);
+  }
+
+  override render(): ReactNode {
+    const { failed, retries } = this.state;
+    if (failed)
+      return <ScreenLoadFailure onRetry={() => this.setState({ failed: false, retries: retries + 1 })} />;
+    return (
+      <RetryGeneration.Provider value={retries}>
+        <Suspense fallback={<ScreenLoading />}>{this.props.children}</Suspense>
+      </RetryGeneration.Provider>
+    );
+  }
+}

@@ -22,9 +22,10 @@ const background = '#233830';
 
 /**
  * Installable and offline: the app shell, fonts, the icon font and every thumbnail are
- * precached; full-size pictures are cached when first viewed, in a bounded cache. A new
- * version waits until every window of the old one has closed, so an open session never
- * switches under the user.
+ * precached; full-size pictures are cached when first viewed, in a bounded cache. The worker
+ * takes over the page that installed it, so the first visit's pictures are cached too. A new
+ * version waits until the user asks for it on the app's notice, so an open session never
+ * switches under the user by itself.
  */
 const pwa = VitePWA({
   registerType: 'prompt',
@@ -53,7 +54,7 @@ const pwa = VitePWA({
     navigateFallback: 'index.html',
     sourcemap: false,
     cleanupOutdatedCaches: true,
-    clientsClaim: false,
+    clientsClaim: true,
     skipWaiting: false,
     runtimeCaching: [
       {

@@ -1,13 +1,16 @@
 import { type Ads, createAds, type FrameworkServices, NavigationController, RateApp } from '@framework';
-import { createPlatformServices } from '@platform';
+import { type AppUpdates, createPlatformServices } from '@platform';
 import { createRoot } from 'react-dom/client';
 import { buildAppModel } from './content/app-model';
 import { settings } from './content/settings';
 import { AppShell } from './shell/app-shell';
 import { main } from './startup/startup';
 
-/** The composition root: picks the platform, makes the process-wide services and starts. */
-export async function startApp(rootElement: HTMLElement): Promise<void> {
+/**
+ * The composition root: picks the platform, makes the process-wide services and starts.
+ * `updates` tells of new versions of the web app.
+ */
+export async function startApp(rootElement: HTMLElement, updates?: AppUpdates): Promise<void> {
   const platform = await createPlatformServices({
     firebase: settings.firebase,
     reachabilityProbeUrl: settings.reachabilityProbeUrl,
@@ -58,6 +61,7 @@ export async function startApp(rootElement: HTMLElement): Promise<void> {
           services={services}
           ads={ads}
           rateApp={rateApp}
+          updates={updates}
         />,
       ),
   });

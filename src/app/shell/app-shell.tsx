@@ -9,6 +9,7 @@ import {
   type RateApp,
   ratePromptScope,
 } from '@framework';
+import type { AppUpdates } from '@platform';
 import { Provide } from '@toolkit';
 import { StrictMode } from 'react';
 import { AppRoot } from './my-app';
@@ -20,10 +21,18 @@ export interface AppShellProps {
   /** The ad system start-up made, absent when it failed before making one. */
   readonly ads: Ads | undefined;
   readonly rateApp: RateApp;
+  readonly updates?: AppUpdates;
 }
 
 /** The shell with what start-up made plugged in: ads, the agreement gate, language and rate prompt. */
-export function AppShell({ appModel, appointmentRepository, services, ads, rateApp }: AppShellProps) {
+export function AppShell({
+  appModel,
+  appointmentRepository,
+  services,
+  ads,
+  rateApp,
+  updates,
+}: AppShellProps) {
   return (
     <StrictMode>
       <AppRoot
@@ -33,6 +42,7 @@ export function AppShell({ appModel, appointmentRepository, services, ads, rateA
           services,
           popObserver: ads?.popObserver(new Map(appModel.activityList.map((a) => [a.model.route, a.model]))),
           adReporter: ads?.reporter,
+          updates,
           wrapStack: (stack, navigator) => <AgreementScope navigator={navigator}>{stack}</AgreementScope>,
           provide: (children) => (
             <Provide scope={ratePromptScope} value={rateApp}>

@@ -14,6 +14,7 @@ import {
 } from '@framework';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
+import type { AppUpdates } from '@platform';
 import {
   Navigator,
   type NavigatorObserver,
@@ -27,6 +28,7 @@ import {
 } from '@toolkit';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { isRightToLeft, supportedLocales } from '../helpers/supported-locales';
+import { NewVersionNotice } from './new-version-notice';
 import { SupabaseInitializerWrapper } from './supabase-initializer-wrapper';
 
 export const html5GameObserverScope = scopeKey<Html5GameRouteObserver>('Html5GameRouteObserver');
@@ -47,6 +49,8 @@ export interface ShellParts {
   readonly onFirstShown?: (navigator: Navigator) => void;
   /** The ad event reporter's single instance, read by the gamification holder. */
   readonly adReporter?: unknown;
+  /** New versions of the web app, told of with a notice. */
+  readonly updates?: AppUpdates;
 }
 
 export interface MyAppProps {
@@ -149,6 +153,7 @@ function Shell({
   ];
   return (
     <NoticeHost>
+      {parts.updates ? <NewVersionNotice updates={parts.updates} /> : null}
       <NavigatorView
         navigator={navigator}
         routeTable={routeTable}

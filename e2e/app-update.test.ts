@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { closeTestAdsWhenShown, expect, test } from './fixtures';
 import { startSwitchableServer } from './switchable-server';
 
 const SECOND_DEVELOPER = 'Pelmora Second Build';
@@ -60,10 +60,32 @@ test('a second build served over the first is offered with "Reload", which loads
     await aboutShows(page, 'Pelmora');
     await expect(notice).toBeVisible();
 
+    // Another window of the old version is in the middle of a crop.
+    const cropping = await context.newPage();
+    cropping.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    await closeTestAdsWhenShown(cropping);
+    await cropping.goto(server.base);
+    await cropping.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
+    await cropping.getByLabel('Gallery page').getByRole('img', { name: 'Gallery (3)' }).click();
+    await cropping.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const cropButton = cropping.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(cropButton).toBeVisible();
+    let croppingReloaded = false;
+    cropping.on('load', () => {
+      croppingReloaded = true;
+    });
+
     await notice.getByRole('button', { name: 'Reload' }).click();
     await page.waitForEvent('load');
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
     await aboutShows(page, SECOND_DEVELOPER);
+
+    // The new version took over the other window too: it is told so, and its crop goes on.
+    await expect(
+      cropping.getByRole('alert').filter({ hasText: 'A new version of the app is available.' }),
+    ).toBeVisible();
+    await expect(cropButton).toBeVisible();
+    expect(croppingReloaded).toBe(false);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -26,7 +26,7 @@ import {
   scopeKey,
   useRead,
 } from '@toolkit';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isRightToLeft, supportedLocales } from '../helpers/supported-locales';
 import { NewVersionNotice } from './new-version-notice';
 import { SupabaseInitializerWrapper } from './supabase-initializer-wrapper';
@@ -142,6 +142,11 @@ function Shell({
   parts: ShellParts;
 }) {
   const audioPlayer = useRead(audioPlayerScope);
+  const onPageError = useCallback(
+    (error: unknown) =>
+      parts.services.crashReporter.capture(error, { exception: 'Error when showing a screen' }),
+    [parts],
+  );
   const routeTable: RouteTable = new Map(
     appModel.activityList.map((a) => [a.model.route, () => a.getActivity()]),
   );
@@ -160,6 +165,7 @@ function Shell({
         initialRoute={appModel.initialRoute}
         observers={observers}
         wrap={parts.wrapStack ? (stack) => parts.wrapStack?.(stack, navigator) : undefined}
+        onPageError={onPageError}
       />
     </NoticeHost>
   );

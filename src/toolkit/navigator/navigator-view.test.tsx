@@ -52,6 +52,12 @@ function Choice({ refusals }: { refusals: { left: number } }) {
   );
 }
 
+const brokenPageFault = new TypeError('photos is undefined');
+
+function Broken(): ReactNode {
+  throw brokenPageFault;
+}
+
 function OutsideNavigator() {
   return <p>{String(useNavigator())}</p>;
 }
@@ -62,7 +68,13 @@ const routeTable = new Map<string, () => ReactNode>([
   ['/about', () => <Page title="about" />],
 ]);
 
-function show(options: { observers?: NavigatorObserver[]; wrap?: (stack: ReactNode) => ReactNode } = {}) {
+function show(
+  options: {
+    observers?: NavigatorObserver[];
+    wrap?: (stack: ReactNode) => ReactNode;
+    onPageError?: (error: unknown) => void;
+  } = {},
+) {
   const navigator = new Navigator();
   const view = render(
     <NavigatorView
@@ -71,6 +83,7 @@ function show(options: { observers?: NavigatorObserver[]; wrap?: (stack: ReactNo
       initialRoute="/"
       observers={options.observers ?? []}
       wrap={options.wrap}
+      onPageError={options.onPageError}
     />,
   );
   return { navigator, ...view };
@@ -127,7 +140,8 @@ describe('NavigatorView', () => {
       if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
       return { default: () => <p>loaded page</p> };
     });
-    const { navigator } = show();
+    const onPageError = vi.fn();
+    const { navigator } = show({ onPageError });
     act(() => void navigator.push(new PageRoute({ builder: () => <Lazy /> })));
     expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded.');
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -137,6 +151,18 @@ describe('NavigatorView', () => {
     expect(await screen.findByText('loaded page')).toBeInTheDocument();
     act(() => navigator.pop());
     expect(top()).toBe('home');
+    // Code that could not be fetched is no fault of the code: nothing is reported.
+    expect(onPageError).not.toHaveBeenCalled();
+  });
+
+  it('reports a page that fails to draw and shows the failure in its place only', async () => {
+    const onPageError = vi.fn();
+    const { navigator } = show({ onPageError });
+    act(() => void navigator.push(new PageRoute({ builder: () => <Broken /> })));
+    expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded.');
+    expect(onPageError).toHaveBeenCalledWith(brokenPageFault);
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'home clicked 0' })).toBeInTheDocument();
   });
 
   it('shows a pushed page route, unnamed, and resolves its push with the pop result', async () => {

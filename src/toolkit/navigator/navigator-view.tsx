@@ -98,6 +98,8 @@ export interface NavigatorViewProps {
   readonly wrap?: (stack: ReactNode) => ReactNode;
   /** Whether the browser's back button pops the top route (default true). */
   readonly browserHistory?: boolean;
+  /** Told of a page that failed to draw for a fault in its code; the page then offers "Try again". */
+  readonly onPageError?: (error: unknown) => void;
 }
 
 /**
@@ -111,6 +113,7 @@ export function NavigatorView({
   observers,
   wrap,
   browserHistory = true,
+  onPageError,
 }: NavigatorViewProps) {
   // Plain assignments of the latest props, so pushes made by any view see them.
   navigator.setRouteTable(routeTable);
@@ -134,7 +137,15 @@ export function NavigatorView({
   routes.forEach((route, index) => {
     const covered = index < topPageIndex;
     if (route.isPage)
-      pages.push(<PageLayer key={route.key} route={route} covered={covered} pushed={index > 0} />);
+      pages.push(
+        <PageLayer
+          key={route.key}
+          route={route}
+          covered={covered}
+          pushed={index > 0}
+          onError={onPageError}
+        />,
+      );
     else
       dialogs.push(
         <DialogLayer key={route.key} navigator={navigator} route={route as DialogRoute} covered={covered} />,
@@ -213,11 +224,13 @@ const PageLayer = memo(function PageLayer({
   route,
   covered,
   pushed,
+  onError,
 }: {
   route: NavigatorRoute;
   covered: boolean;
   /** Pushed over another page rather than shown first. */
   pushed: boolean;
+  onError: ((error: unknown) => void) | undefined;
 }) {
   const content = useMemo(() => route.builder(), [route]);
   const entering = useEntering(pushed);
@@ -231,7 +244,7 @@ const PageLayer = memo(function PageLayer({
       aria-hidden={covered || undefined}
     >
       <RouteContext.Provider value={route}>
-        <ScreenBoundary>{content}</ScreenBoundary>
+        <ScreenBoundary onError={onError}>{content}</ScreenBoundary>
       </RouteContext.Provider>
     </div>
   );

@@ -9,6 +9,11 @@ import {
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
+/** A screen's code could not be fetched (offline, or renamed by a new version): no fault of the code. */
+export class ScreenCodeUnavailable extends Error {
+  override readonly name = 'ScreenCodeUnavailable';
+}
+
 /** How often the enclosing screen was told to try again; a failed load starts anew when it grows. */
 export const RetryGeneration = createContext(0);
 
@@ -24,7 +29,7 @@ export function retryableLazy<P extends object>(load: Loader<P>): ComponentType<
     lazy(() =>
       load().catch((error: unknown) => {
         failed = true;
-        throw error;
+        throw new ScreenCodeUnavailable(String(error), { cause: error });
       }),
     );
   let current: LazyExoticComponent<ComponentType<P>> = fresh();

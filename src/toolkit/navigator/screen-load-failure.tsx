@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode, Suspense } from 'react';
 import { log } from '../log/log';
-import { RetryGeneration } from './retryable-lazy';
+import { RetryGeneration, ScreenCodeUnavailable } from './retryable-lazy';
 
 export const SCREEN_LOAD_FAILED_MESSAGE = 'This screen could not be loaded.';
 
@@ -40,6 +40,12 @@ export function ScreenLoading() {
   );
 }
 
+export interface ScreenBoundaryProps {
+  readonly children: ReactNode;
+  /** Told of a screen that failed for a fault in its code (not for code that could not be fetched). */
+  readonly onError?: (error: unknown) => void;
+}
+
 interface BoundaryState {
   readonly failed: boolean;
   /** How often "Try again" was pressed. */
@@ -51,7 +57,7 @@ interface BoundaryState {
  * not be fetched, offline or after a new version renamed it) shows the failure in its place,
  * leaving the rest of the app and the back button working. "Try again" builds it anew.
  */
-export class ScreenBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+export class ScreenBoundary extends Component<ScreenBoundaryProps, BoundaryState> {
   override state: BoundaryState = { failed: false, retries: 0 };
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
@@ -60,6 +66,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, BoundaryS
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     log.device(`A screen could not be shown: ${String(error)}${info.componentStack ?? ''}`);
+    if (!(error instanceof ScreenCodeUnavailable)) this.props.onError?.(error);
   }
 
   override render(): ReactNode {

@@ -26,6 +26,8 @@ export class OfflineSupport implements AppUpdates {
   private reloadRequested = false;
   private skipWaiting: (() => Promise<void>) | undefined;
 
+  constructor(private readonly reloadPage: () => void = () => window.location.reload()) {}
+
   onNewVersion(listener: () => void): () => void {
     this.listeners.add(listener);
     if (this.newVersion !== 'none') listener();
@@ -34,7 +36,7 @@ export class OfflineSupport implements AppUpdates {
 
   reload(): void {
     if (this.newVersion !== 'waiting' || !this.skipWaiting) {
-      window.location.reload();
+      this.reloadPage();
       return;
     }
     this.reloadRequested = true;
@@ -67,7 +69,7 @@ export class OfflineSupport implements AppUpdates {
 
   /** A new worker controls the page: the first one after install, or a new version. */
   private tookOver(wasControlled: boolean): void {
-    if (this.reloadRequested) window.location.reload();
+    if (this.reloadRequested) this.reloadPage();
     else if (wasControlled || this.newVersion !== 'none') this.found('running');
   }
 

@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { systemDesktopSetter } from './scripts/server/desktop-setter.ts';
+import { responseHeadersPlugin } from './scripts/server/response-headers.ts';
+import { wallpaperEndpointPlugin } from './scripts/server/wallpaper-endpoint.ts';
 import { settingDefaults } from './src/app/content/setting-defaults.ts';
 
 const dir = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -21,16 +24,17 @@ const surface = '#161f1d';
 const background = '#233830';
 
 /**
- * Installable and offline: the app shell, fonts, the icon font and every thumbnail are
- * precached; full-size pictures are cached when first viewed, in a bounded cache. The worker
- * takes over the page that installed it, so the first visit's pictures are cached too. A new
- * version waits until the user asks for it on the app's notice, so an open session never
- * switches under the user by itself.
+ * Installable and offline: the app shell, fonts, icons and every thumbnail are precached;
+ * full-size pictures are cached when first viewed, in a bounded cache. The worker takes over
+ * the page that installed it, so the first visit's pictures are cached too. A new version
+ * waits until the user asks for it on the app's notice, so an open session never switches
+ * under the user by itself.
  */
 const pwa = VitePWA({
   registerType: 'prompt',
   injectRegister: false,
-  includeAssets: ['favicon.png', 'icons/*.png'],
+  // The glob below already finds the icons and the plugin adds the web manifest: each is precached once.
+  includeManifestIcons: false,
   manifest: {
     name: 'Quill Motifs',
     short_name: 'Quill Motifs',
@@ -48,7 +52,7 @@ const pwa = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{js,css,html,woff2,png,webp}', 'manifest.webmanifest'],
+    globPatterns: ['**/*.{js,css,html,woff2,png,webp}'],
     globIgnores: ['downloaded_assets/**'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: 'index.html',
@@ -87,12 +91,26 @@ export function policyOf(mode: string): string {
 export default defineConfig(({ mode }) => {
   const policy = policyOf(mode);
   return {
-    plugins: [react(), pwa, contentSecurityPolicyPlugin(policy)],
+    plugins: [
+      react(),
+      pwa,
+      contentSecurityPolicyPlugin(policy),
+      responseHeadersPlugin(),
+      wallpaperEndpointPlugin(systemDesktopSetter),
+    ],
     resolve: { alias: aliases },
     // No source maps are shipped: the bundle is all a visitor gets.
     build: { target: 'es2022', sourcemap: false },
     worker: { format: 'es' },
-    // The served build also sends the policy as a header, which can forbid framing.
-    preview: { headers: { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` } },
+    // `npm start` serves here (HOST and PORT read here, so no shell syntax is needed); the served
+    // build also sends the policy as a header, which can forbid framing.
+    preview: {
+      host: process.env.HOST || '127.0.0.1',
+      port: Number(process.env.PORT || 4173),
+      strictPort: true,
+      // The app only talks to its own origin; no other page on this computer is offered CORS.
+      cors: false,
+      headers: { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` },
+    },
   };
 });

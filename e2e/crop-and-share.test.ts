@@ -37,11 +37,11 @@ async function cropAndAskLocation(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
 }
 
-/** Width and height from a PNG's header. */
-async function pngSize(download: Download): Promise<{ width: number; height: number }> {
+/** Width, height and colour type (2 RGB, 6 RGBA) from a PNG's header. */
+async function pngHeader(download: Download): Promise<{ width: number; height: number; colorType: number }> {
   const bytes = await readFile(await download.path());
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colorType: bytes[25] ?? -1 };
 }
 
 function longestTaskSince(page: Page, since: number): Promise<number> {
@@ -55,7 +55,7 @@ test('"SET AS WALLPAPER" shows the crop screen of that picture with one corner h
   page,
 }) => {
   await openCropScreen(page);
-  await expect(page.getByRole('banner').getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
+  await expect(page.locator('header').getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
   await expect(page.locator('.ReactCrop__drag-handle:visible')).toHaveCount(1);
   await expect(page.locator('.ReactCrop__drag-handle.ord-se')).toBeVisible();
   await expect(page.locator('.ReactCrop__drag-bar:visible')).toHaveCount(0);
@@ -72,7 +72,7 @@ test('"SET AS WALLPAPER" shows the crop screen of that picture with one corner h
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });
 
-test('cropping for the lock screen saves a picture of the screen proportions and reports success', async ({
+test('with no wallpaper endpoint, "Home screen" saves an opaque picture of the screen proportions and says so', async ({
   page,
 }) => {
   await openCropScreen(page);
@@ -84,12 +84,15 @@ test('cropping for the lock screen saves a picture of the screen proportions and
     .info()
     .annotations.push({ type: 'longest main-thread task while cropping', description: `${longest} ms` });
 
-  await page.getByRole('button', { name: 'Lock screen' }).tap();
+  await page.getByRole('button', { name: 'Home screen' }).tap();
   const download = await downloaded;
-  expect(download.suggestedFilename()).toMatch(/^cropped_image_\d+\.png$/);
-  const { width, height } = await pngSize(download);
+  // "Gallery (13)" is the third picture of the first gallery.
+  expect(download.suggestedFilename()).toBe('quill-motifs-gallery-1-picture-3-home.png');
+  const { width, height, colorType } = await pngHeader(download);
   expect(Math.abs(width / height / screenAspect - 1)).toBeLessThan(0.01);
-  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+  expect(colorType, 'RGB, no alpha channel').toBe(2);
+  await expect(page.getByText('Saved to your downloads. Set it as your wallpaper from there.')).toBeVisible();
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
 });
 
@@ -136,4 +139,19 @@ test('"Share" hands the first picture of the sixth gallery over as a JPEG, then 
   expect((await shared())[0]?.size).toBeGreaterThan(0);
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Gallery (15)' })).toBeVisible();
+});
+
+test('"Share" without a share sheet saves the picture under its name and says so', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await openPicture(page, 'Gallery  6', 'Gallery (15)');
+  const downloaded = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).tap();
+  const download = await downloaded;
+  expect(download.suggestedFilename()).toBe('quill-motifs-gallery-6-picture-1.jpg');
+  expect((await readFile(await download.path())).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  await expect(page.getByText('Picture saved to your downloads.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
 });

@@ -29,7 +29,8 @@ test('opens on the dashboard: six gallery cards in two columns, drawn from thumb
     expect(await card.getAttribute('aria-label')).toBe(caption);
     expect(await tile.evaluate((el) => el.textContent)).toBe(caption);
     const image = tile.locator('img');
-    expect(await image.getAttribute('alt')).toBe(caption);
+    // The caption names the card; its picture is decoration.
+    expect(await image.getAttribute('alt')).toBe('');
     await expect.poll(() => imageLoaded(image)).toBe(true);
 
     // Row by row, left column then right; each card a square of half the width.

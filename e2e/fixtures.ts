@@ -22,11 +22,17 @@ async function watchPolicyViolations(page: Page, violations: string[]): Promise<
   });
 }
 
+/** The path of the production server's desktop wallpaper endpoint. */
+export const DESKTOP_WALLPAPER_PATH = '/__desktop-wallpaper';
+
 /**
  * A browser test's page: outside hosts are blocked, and any uncaught page error or
- * Content Security Policy violation fails the test.
+ * Content Security Policy violation fails the test. The desktop wallpaper endpoint answers as on
+ * static hosting (absent) unless a test opts in with `desktopWallpaper`, so that no other test
+ * changes the display's wallpaper.
  */
-export const test = base.extend<{ developerLog: string[] }>({
+export const test = base.extend<{ developerLog: string[]; desktopWallpaper: boolean }>({
+  desktopWallpaper: [false, { option: true }],
   developerLog: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => {
@@ -35,11 +41,12 @@ export const test = base.extend<{ developerLog: string[] }>({
     });
     await use(lines);
   },
-  page: async ({ page, baseURL }, use) => {
+  page: async ({ page, baseURL, desktopWallpaper }, use) => {
     const errors: string[] = [];
     const local = new URL(baseURL ?? 'http://127.0.0.1').host;
     await page.context().route('**/*', (route) => {
       const url = new URL(route.request().url());
+      if (!desktopWallpaper && url.pathname === DESKTOP_WALLPAPER_PATH) return route.fulfill({ status: 404 });
       const allowed = url.host === local || url.protocol === 'data:' || url.protocol === 'blob:';
       return allowed ? route.continue() : route.abort('blockedbyclient');
     });

@@ -47,6 +47,27 @@ test('after one visit the app opens and browses offline', async ({ page, context
       ),
     )
     .toBe(true);
+
+  // The text fonts come from the offline cache too: every face the stylesheet declares is
+  // precached, and the three in use load without the network.
+  const fonts = await page.evaluate(async () => {
+    const faces = [...document.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules].filter((rule) => rule instanceof CSSFontFaceRule),
+    );
+    const files = faces.map((face) => /url\("?([^")]+\.woff2)/.exec(face.style.getPropertyValue('src'))?.[1]);
+    const cached = await Promise.all(
+      files.map(async (file) => file !== undefined && !!(await caches.match(file))),
+    );
+    const loaded = await Promise.all(
+      ['300 16px Roboto', '400 16px Roboto', '700 20px Lato'].map(async (font) =>
+        (await document.fonts.load(font)).map((face) => face.status),
+      ),
+    );
+    return { declared: faces.length, cached, loaded };
+  });
+  expect(fonts.declared).toBeGreaterThan(0);
+  expect(fonts.cached).toEqual(Array(fonts.declared).fill(true));
+  expect(fonts.loaded).toEqual([['loaded'], ['loaded'], ['loaded']]);
 });
 
 test('the pictures viewed in the first visit are there offline, without a second visit', async ({

@@ -57,6 +57,18 @@ plain('the policy refuses inline script in the running app', async ({ page }) =>
   expect(outcome).toEqual({ inlineRan: false, reported: ['script-src-elem'] });
 });
 
+plain('every answer of the server forbids type sniffing and sends no referrer', async ({ request }) => {
+  const script = files(join(outDir, 'assets')).find((file) => file.endsWith('.js')) ?? '';
+  const paths = ['/', `/assets/${script.split('/').at(-1)}`, '/icons/icon-192.png', '/__desktop-wallpaper'];
+  for (const path of paths) {
+    const response = await request.get(path);
+    expect(response.headers()['x-content-type-options'], path).toBe('nosniff');
+    expect(response.headers()['referrer-policy'], path).toBe('no-referrer');
+  }
+  // Not the app's own page: the endpoint hands out no token.
+  expect((await request.get('/__desktop-wallpaper')).status()).toBe(403);
+});
+
 test('the build ships no source maps', () => {
   const shipped = files(outDir);
   expect(shipped.filter((path) => path.endsWith('.map'))).toEqual([]);

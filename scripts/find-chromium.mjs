@@ -15,7 +15,8 @@ export const chromiumArgs = [
   '--disable-sync',
 ];
 
-function onPath(name) {
+/** The command's path on PATH, or undefined. */
+export function onPath(name) {
   const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
   return found.status === 0 ? found.stdout.trim() : undefined;
 }
@@ -43,18 +44,26 @@ export function locateChromium() {
   return undefined;
 }
 
+/**
+ * Installs Debian packages with apt-get when running as root on a machine that has it; answers
+ * whether it tried.
+ */
+export function installWithApt(packages) {
+  if (process.getuid?.() !== 0 || !onPath('apt-get')) return false;
+  console.log(`Installing the Debian packages ${packages.join(', ')} with apt-get.`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
+  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', ...packages], {
+    stdio: 'inherit',
+    env,
+  });
+  return true;
+}
+
 export function findChromium() {
   const found = locateChromium();
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && onPath('apt-get')) {
-    console.log('Chromium not found: installing the Debian package "chromium" with apt-get.');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
-    execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
-      stdio: 'inherit',
-      env,
-    });
+  if (installWithApt(['chromium'])) {
     const installed = locateChromium();
     if (installed) return installed;
   }

@@ -20,7 +20,8 @@ export async function startPreview(port, outDir) {
       '--bypass-lock',
       ...(outDir === undefined ? [] : ['--outDir', outDir]),
     ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    // These scripts tap through the app at random: they must never set the computer's wallpaper.
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DESKTOP_WALLPAPER: 'off' } },
   );
   for (let i = 0; i < 100; i++) {
     try {

@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './find-chromium.mjs';
+import { ensureDesktopTools, startVirtualDesktop } from './virtual-desktop.mjs';
 
 const totals = { passed: 0, failed: 0 };
 const scratch = mkdtempSync(join(tmpdir(), 'quill-tests-'));
@@ -53,18 +54,42 @@ function chromiumOrNothing() {
   }
 }
 
-function browserTests(chromium) {
+/**
+ * The virtual display of the desktop wallpaper test, with its setter; undefined, after saying
+ * what to install, when the tools are missing (that test is then skipped).
+ */
+async function virtualDesktop() {
+  const missing = ensureDesktopTools();
+  if (missing.length > 0) {
+    console.log(
+      `The desktop wallpaper browser test is skipped: install the Debian packages ${missing.join(', ')}.`,
+    );
+    return undefined;
+  }
+  try {
+    return await startVirtualDesktop();
+  } catch (error) {
+    console.log(`The desktop wallpaper browser test is skipped: ${error.message}`);
+    return undefined;
+  }
+}
+
+function browserTests(chromium, desktop) {
   if (!chromium) return step('browser tests (no Chromium)', false);
   const out = join(scratch, 'playwright.json');
+  // The preview server started by Playwright sets wallpapers on this display only.
+  const display = desktop ? { DISPLAY: desktop.display, E2E_DESKTOP_DISPLAY: desktop.display } : {};
   const ok = run('npx', ['playwright', 'test', '--reporter=list,json'], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+    ...display,
   });
   const report = readJson(out);
   if (!report) return step('browser tests (no report)', false);
-  const { expected = 0, unexpected = 0, flaky = 0 } = report.stats ?? {};
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats ?? {};
   totals.passed += expected + flaky;
   totals.failed += unexpected;
+  if (skipped > 0) console.log(`${skipped} browser test(s) skipped (see the reasons above).`);
   if (!ok && unexpected === 0) step('browser tests (runner error)', false);
   return ok;
 }
@@ -78,7 +103,14 @@ try {
     const build =
       run('npx', ['vite', 'build']) &&
       run('node', ['scripts/prerender.mjs'], chromium ? { CHROMIUM_PATH: chromium } : {});
-    if (step('production build', build)) browserTests(chromium);
+    if (step('production build', build)) {
+      const desktop = await virtualDesktop();
+      try {
+        browserTests(chromium, desktop);
+      } finally {
+        desktop?.stop();
+      }
+    }
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });

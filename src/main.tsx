@@ -1,6 +1,7 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/lato/700.css';
+// Only the Latin subset: the app's texts are English (other scripts fall back to the system's fonts).
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/lato/latin-700.css';
 import { startApp } from '@app';
 import { OfflineSupport } from '@platform';
 

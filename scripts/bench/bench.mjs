@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../find-chromium.mjs';
 import { startPreview } from '../preview-server.mjs';
 import { clearLongTasks, countBytes, largestContentfulPaint, longestTask, probes } from './measure.mjs';
+import { precacheSize } from './precache.mjs';
 import { mobileViewport, throttle } from './throttling.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4191);
@@ -64,6 +65,15 @@ function gzippedJs() {
     'bytes (budget)',
   );
   row('largest JavaScript chunk, gzipped', largest, undefined, 'bytes');
+}
+
+/** What one visit stores for offline use, from the service worker's precache manifest. */
+function precache() {
+  const size = precacheSize(dist);
+  row('precache size', size.total, 2 * 1024 * 1024, `bytes (budget), ${size.files} files`);
+  for (const [kind, bytes] of Object.entries(size.byKind))
+    row(`  precached ${kind}`, bytes, undefined, 'bytes');
+  row('  repeated precache entries', size.repeated, undefined, 'entries');
 }
 
 async function newPage(browser) {
@@ -259,6 +269,7 @@ const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 writeStaticPage();
 gzippedJs();
+precache();
 const server = await startPreview(port);
 const browser = await chromium.launch({
   executablePath: findChromium(),

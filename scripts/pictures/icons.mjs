@@ -44,6 +44,13 @@ function quillSvg(scale) {
 </svg>`;
 }
 
+/**
+ * The shipped PNG: a 256-colour palette (libimagequant, deterministic), about a third of the
+ * full-colour file and indistinguishable at icon sizes.
+ */
+const shippedPng = (image) =>
+  image.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 }).toBuffer();
+
 const roundedMask = (size, radius) =>
   Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" rx="${radius}" ry="${radius}" fill="#fff"/></svg>`,
@@ -75,21 +82,18 @@ export async function makeIcons(galleries, publicDir) {
   const safe = await withMark(0.56); // the mark inside the maskable safe zone (a centred 80 % circle)
 
   const rounded = async (size) =>
-    sharp(full)
-      .resize(size, size, { kernel: 'lanczos3' })
-      .ensureAlpha()
-      .composite([{ input: roundedMask(size, Math.round(size * 0.22)), blend: 'dest-in' }])
-      .png({ compressionLevel: 9 })
-      .toBuffer();
+    shippedPng(
+      sharp(full)
+        .resize(size, size, { kernel: 'lanczos3' })
+        .ensureAlpha()
+        .composite([{ input: roundedMask(size, Math.round(size * 0.22)), blend: 'dest-in' }]),
+    );
 
   const outputs = [
     ['icons/icon-192.png', await rounded(192)],
     ['icons/icon-512.png', await rounded(512)],
-    ['icons/icon-maskable-512.png', await sharp(safe).png({ compressionLevel: 9 }).toBuffer()],
-    [
-      'icons/apple-touch-icon.png',
-      await sharp(full).resize(180, 180).png({ compressionLevel: 9 }).toBuffer(),
-    ],
+    ['icons/icon-maskable-512.png', await shippedPng(sharp(safe))],
+    ['icons/apple-touch-icon.png', await shippedPng(sharp(full).resize(180, 180))],
     ['favicon.png', await rounded(64)],
   ];
   await mkdir(join(publicDir, 'icons'), { recursive: true });

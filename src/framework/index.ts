@@ -67,4 +67,5 @@ export * from './search/sliver-app-bar-with-search-bar';
 export * from './services/framework-services';
 export * from './share-helper/share-helper';
 export * from './theme/app-theme';
+export * from './theme/contrast';
 export * from './theme/theme-from-scheme';

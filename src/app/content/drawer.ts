@@ -25,7 +25,8 @@ const drawerColorScheme: ColorScheme = {
   onError: white,
   surface: 0xffb5daea,
   onSurface: black,
-  primaryContainer: 0xff15473a,
+  // Lightened from 0xff15473a, so that the about glyph stands out from the black background (3:1).
+  primaryContainer: 0xff1e6552,
   secondaryContainer: 0xff1e4478,
   background: black,
   onBackground: black,

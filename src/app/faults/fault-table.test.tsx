@@ -178,22 +178,32 @@ afterEach(async () => {
   expect(escapes.texts).toEqual([]);
 });
 
+/**
+ * Each case renders the whole app; the first to open the crop screen also loads its code, which
+ * on a loaded machine can take longer than the default 5 s.
+ */
+const CASE_TIMEOUT_MS = 30_000;
+
 for (const { service, fault, flow, expected } of table) {
-  it(`${service}, ${fault}: ${flow.name} → ${expected.name}`, async () => {
-    const app = new TestApp();
-    running = app;
-    const switches = flow.switches(app);
-    await flow.run(app, () => {
-      for (const faultSwitch of switches) faultSwitch.set(fault);
-    });
-    await expected.check(app, async () => {
-      // What the user left is torn down first (holders close a tick after their screen goes).
+  it(
+    `${service}, ${fault}: ${flow.name} → ${expected.name}`,
+    async () => {
+      const app = new TestApp();
+      running = app;
+      const switches = flow.switches(app);
+      await flow.run(app, () => {
+        for (const faultSwitch of switches) faultSwitch.set(fault);
+      });
+      await expected.check(app, async () => {
+        // What the user left is torn down first (holders close a tick after their screen goes).
+        await settle();
+        for (const faultSwitch of switches) faultSwitch.release();
+        await settle();
+      });
+      await expectUserCanLeave(app);
       await settle();
-      for (const faultSwitch of switches) faultSwitch.release();
-      await settle();
-    });
-    await expectUserCanLeave(app);
-    await settle();
-    expect(escapes.texts).toEqual([]);
-  });
+      expect(escapes.texts).toEqual([]);
+    },
+    CASE_TIMEOUT_MS,
+  );
 }

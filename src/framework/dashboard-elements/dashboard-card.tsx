@@ -126,6 +126,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
       >
         <ButtonBase
           aria-label={card.caption}
+          data-focus-ring="over"
           disabled={onTap === undefined}
           onClick={onTap}
           style={{ ...fill, flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
@@ -133,7 +134,8 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
           {backgroundImage && (
             <img
               src={imageUrl(backgroundImage)}
-              alt={card.caption}
+              // The caption names the card; the picture adds nothing to it.
+              alt=""
               loading={firstVisible ? 'eager' : 'lazy'}
               fetchPriority={firstVisible ? 'high' : 'auto'}
               draggable={false}

@@ -79,9 +79,10 @@ describe('DashboardCard', () => {
     expect(a.tileSpan.fixedHeight).toBeUndefined();
   });
 
-  it('draws the thumbnail, never the full-size picture, with the caption as its text alternative', () => {
+  it('draws the thumbnail, never the full-size picture, as decoration of the caption that names the card', () => {
     showOnRoute(() => new DashboardCard({ ...cardFields, backgroundImage: cover }).build());
-    const image = screen.getByAltText('Gallery 1');
+    expect(screen.getByRole('button', { name: 'Gallery 1' })).toBeInTheDocument();
+    const image = screen.getByAltText('');
     expect(image.getAttribute('src')).toBe(
       `${import.meta.env.BASE_URL}thumbs/downloaded_assets/g1/file_1.webp`,
     );
@@ -177,7 +178,7 @@ describe('SliverDashboardStaggeredGrid', () => {
       (n) => new DashboardCard({ ...cardFields, caption: `Card ${n}`, backgroundImage: cover }),
     );
     render(<SliverDashboardStaggeredGrid cards={cards} columnCount={2} />);
-    const images = screen.getAllByRole('img', { hidden: true });
+    const images = screen.getAllByRole('presentation', { hidden: true });
     expect(images.map((i) => [i.getAttribute('loading'), i.getAttribute('fetchpriority')])).toEqual([
       ...Array(4).fill(['eager', 'high']),
       ...Array(2).fill(['lazy', 'auto']),

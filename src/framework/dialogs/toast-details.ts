@@ -8,4 +8,6 @@ export class ToastDetails extends ValueRecord {
 
   static readonly failure = new ToastDetails('😢 Wallpaper could not be applied.');
   static readonly success = new ToastDetails('😊 Wallpaper applied successfully.');
+  /** Nothing was applied: the picture was saved for the user to set as the wallpaper. */
+  static readonly saved = new ToastDetails('Saved to your downloads. Set it as your wallpaper from there.');
 }

@@ -1,5 +1,3 @@
-import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
-import '@fortawesome/fontawesome-free/css/solid.min.css';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -8,6 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useNavigator, useRead } from '@toolkit';
@@ -17,34 +16,30 @@ import type { BaseActivityModel } from '../activities/base-activity-model';
 import { extrasOf, iconThemeOf, schemeColors } from '../screen-frame/theme-access';
 import { useTopInset } from '../screen-frame/top-inset';
 import { useFrameworkServices } from '../services/framework-services';
-import type { AppDrawer, DrawerDivider, DrawerEntry } from './app-drawer';
+import type { AppDrawer, DrawerDivider, DrawerEntry, DrawerTile } from './app-drawer';
+import { GLYPH_EM, screenGlyphs } from './screen-glyphs';
 
 /** The width of the drawer's panel (the material default). */
 export const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 160;
 
-/** A screen's icon: a code point of the Font Awesome 5 solid font, drawn in the ambient icon theme. */
+/**
+ * A screen's icon, named by its Font Awesome 5 solid code point and drawn in the ambient icon
+ * theme: a square of the icon size with the glyph at the font's scale, centred as the font
+ * centres it; hidden from assistive technology, as the row's title names the screen. A code
+ * point without a drawn glyph keeps the empty square, so the row stays aligned.
+ */
 export function ScreenIcon({ codePoint, size, color }: { codePoint: number; size?: number; color?: string }) {
   const icon = iconThemeOf(useTheme());
-  const fontSize = size ?? icon.size;
+  const glyph = screenGlyphs.get(codePoint);
+  const offset = glyph ? (glyph.width - GLYPH_EM) / 2 : 0;
   return (
-    <Box
-      component="span"
-      aria-hidden
-      sx={{
-        fontFamily: '"Font Awesome 5 Free"',
-        fontWeight: 900,
-        fontStyle: 'normal',
-        fontSize,
-        lineHeight: 1,
-        width: fontSize,
-        display: 'inline-block',
-        textAlign: 'center',
-        color: color ?? icon.color,
-        // Drawn by the stylesheet, so the glyph stays out of the text of the row.
-        '&::before': { content: `"\\${codePoint.toString(16)}"` },
-      }}
-    />
+    <SvgIcon
+      viewBox={`${offset} 0 ${GLYPH_EM} ${GLYPH_EM}`}
+      sx={{ fontSize: size ?? icon.size, color: color ?? icon.color, overflow: 'visible' }}
+    >
+      {glyph && <path d={glyph.path} />}
+    </SvgIcon>
   );
 }
 
@@ -111,12 +106,20 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
           },
         }}
       >
-        <List disablePadding>
-          {drawer.entries.map((entry, index) => (
+        {tileRuns(drawer.entries).map((run, index) =>
+          run.kind === 'divider' ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed configuration
-            <DrawerEntryView key={index} entry={entry} />
-          ))}
-        </List>
+            <DrawerDividerView key={index} divider={run} />
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed configuration
+            <List key={index} disablePadding>
+              {run.tiles.map((tile, tileIndex) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed configuration
+                <DrawerTileView key={tileIndex} model={tile.model} />
+              ))}
+            </List>
+          ),
+        )}
       </Box>
       <Divider
         sx={{ flexShrink: 0, my: '8px', ml: 0, borderColor: scheme.onBackground, borderBottomWidth: 0.4 }}
@@ -147,12 +150,21 @@ function DrawerTileRow({ icon, title, onClick }: { icon: ReactNode; title: strin
   );
 }
 
-function DrawerEntryView({ entry }: { entry: DrawerEntry }) {
-  return entry.kind === 'tile' ? (
-    <DrawerTileView model={entry.model} />
-  ) : (
-    <DrawerDividerView divider={entry} />
-  );
+type DrawerRun = { readonly kind: 'tiles'; readonly tiles: DrawerTile[] } | DrawerDivider;
+
+/**
+ * The entries as lists of consecutive tiles with the dividers between them: a separator is not
+ * an item of a list.
+ */
+function tileRuns(entries: readonly DrawerEntry[]): DrawerRun[] {
+  const runs: DrawerRun[] = [];
+  for (const entry of entries) {
+    const last = runs.at(-1);
+    if (entry.kind === 'divider') runs.push(entry);
+    else if (last?.kind === 'tiles') last.tiles.push(entry);
+    else runs.push({ kind: 'tiles', tiles: [entry] });
+  }
+  return runs;
 }
 
 /** A drawer tile: closes the drawer and opens its screen through the navigation controller. */
@@ -172,7 +184,6 @@ export function DrawerTileView({ model }: { model: BaseActivityModel }) {
 export function DrawerDividerView({ divider }: { divider: DrawerDivider }) {
   return (
     <Divider
-      component="li"
       sx={{
         my: `${(divider.height - divider.thickness) / 2}px`,
         ml: `${divider.indent}px`,

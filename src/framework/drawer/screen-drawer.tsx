@@ -33,6 +33,7 @@ export function ScreenDrawer({ drawer, children }: { drawer: AppDrawer | null; c
             disableBackdropTransition
             slotProps={{
               paper: {
+                'aria-label': 'Navigation menu',
                 sx: {
                   width: DRAWER_WIDTH,
                   maxWidth: 'calc(100vw - 56px)',

@@ -84,6 +84,28 @@ export function NestedScrollViewContainer({ model, theme, children }: NestedScro
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {/* The header comes first in the document, so that Tab reaches it before the cards. */}
+      <Box
+        onWheel={(event: WheelEvent) => shown.current?.scrollBy({ top: event.deltaY })}
+        // A control of a header scrolled out of view is brought back when the keyboard reaches it.
+        onFocus={(event) => {
+          if (event.target.matches(':focus-visible')) shown.current?.scrollTo({ top: 0 });
+        }}
+        sx={{ position: 'absolute', inset: 0, bottom: 'auto', zIndex: 2 }}
+      >
+        <SliverAppBarWithSearchBar
+          automaticallyImplyLeading={model.leadingButton !== LeadingButton.none}
+          elevation={appBarElevation(theme)}
+          forceElevated={bodyOffset > headerHeight}
+          expandedHeight={expandedHeight}
+          textTheme={textTheme}
+          title={model.title}
+          actions={actions}
+          flexibleSpace={flexibleSpace}
+          onQueryChanged={onQueryChanged}
+          shrinkOffset={bodyOffset}
+        />
+      </Box>
       <CrossFade
         showSecond={showResults}
         first={
@@ -106,23 +128,6 @@ export function NestedScrollViewContainer({ model, theme, children }: NestedScro
           />
         }
       />
-      <Box
-        onWheel={(event: WheelEvent) => shown.current?.scrollBy({ top: event.deltaY })}
-        sx={{ position: 'absolute', inset: 0, bottom: 'auto', zIndex: 2 }}
-      >
-        <SliverAppBarWithSearchBar
-          automaticallyImplyLeading={model.leadingButton !== LeadingButton.none}
-          elevation={appBarElevation(theme)}
-          forceElevated={bodyOffset > headerHeight}
-          expandedHeight={expandedHeight}
-          textTheme={textTheme}
-          title={model.title}
-          actions={actions}
-          flexibleSpace={flexibleSpace}
-          onQueryChanged={onQueryChanged}
-          shrinkOffset={bodyOffset}
-        />
-      </Box>
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useHolderListener, usePopGuard, useWatch } from '@toolkit';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { schemeColors } from '../screen-frame/theme-access';
+import { ICON_CONTRAST, withContrast } from '../theme/contrast';
 import {
   CloseSearchBarEvent,
   SearchBarClosedState,
@@ -113,7 +114,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
     if (state instanceof SearchBarOpenState) focusNode.flushPending();
   }, [state, focusNode]);
 
-  const iconColor = theme.palette.primary.main;
+  const iconColor = withContrast(theme.palette.primary.main, scheme.background, ICON_CONTRAST);
   return (
     <InputBase
       inputRef={attach}

@@ -5,6 +5,7 @@ import {
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
 import { type AppThemeExtras, argb, type ColorScheme, withOpacity } from './app-theme';
+import { TEXT_CONTRAST, withContrast } from './contrast';
 
 /** The text roles of the configuration, by the names of the 2018 type scale they map to. */
 export type TextRole =
@@ -73,8 +74,9 @@ export interface SchemeThemeOptions {
 
 /**
  * A material theme derived from a colour scheme in the older design style: the primary
- * colour is the surface colour in dark schemes, cards and dialogs on the surface colour,
- * dividers on-surface at 12 %.
+ * colour is the surface colour in dark schemes (lightened where it is drawn as text on the
+ * surface, so that it can be read), cards and dialogs on the plain surface colour, dividers
+ * on-surface at 12 %.
  */
 export function themeFromColorScheme({
   scheme,
@@ -84,10 +86,12 @@ export function themeFromColorScheme({
   components,
 }: SchemeThemeOptions): Theme {
   const dark = scheme.brightness === 'dark';
+  const surface = argb(scheme.surface);
+  const primary = dark ? withContrast(surface, surface, TEXT_CONTRAST) : argb(scheme.primary);
   return createTheme({
     palette: {
       mode: scheme.brightness,
-      primary: { main: argb(dark ? scheme.surface : scheme.primary), contrastText: argb(scheme.onPrimary) },
+      primary: { main: primary, contrastText: argb(scheme.onPrimary) },
       secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary) },
       error: { main: argb(scheme.error), contrastText: argb(scheme.onError) },
       background: { default: argb(background ?? scheme.surface), paper: argb(scheme.surface) },
@@ -96,7 +100,11 @@ export function themeFromColorScheme({
     },
     typography: { fontFamily: 'Roboto, sans-serif', ...textTheme },
     shape: { borderRadius: extras.card.radius },
-    ...(components ? { components } : {}),
+    components: {
+      // No lighter overlay on raised surfaces: dialogs are drawn on the surface colour itself.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      ...components,
+    },
     app: { ...extras, colorScheme: scheme },
   });
 }

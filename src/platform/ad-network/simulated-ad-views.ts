@@ -44,7 +44,23 @@ interface FullScreenView {
   readonly onClose: () => void;
 }
 
-/** A full-screen dialog with one button that closes it; returns its removal. */
+/**
+ * Makes everything on the page but `dialog` inert (out of reach of Tab, clicks and assistive
+ * technology); the returned release undoes that and gives focus back to where it was.
+ */
+function holdFocus(dialog: HTMLElement): () => void {
+  const previous = document.activeElement;
+  const covered = [...document.body.children].filter(
+    (node): node is HTMLElement => node instanceof HTMLElement && node !== dialog && !node.inert,
+  );
+  for (const node of covered) node.inert = true;
+  return () => {
+    for (const node of covered) node.inert = false;
+    if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+  };
+}
+
+/** A modal full-screen dialog with one button that closes it; returns its removal. */
 function showFullScreen(view: FullScreenView): () => void {
   const dialog = element('div', {
     position: 'fixed',
@@ -68,13 +84,24 @@ function showFullScreen(view: FullScreenView): () => void {
     view.buttonLabel,
   );
   button.type = 'button';
-  const remove = () => dialog.remove();
+  const remove = () => {
+    if (!dialog.isConnected) return;
+    dialog.remove();
+    release();
+  };
+  // Its one control keeps the focus: Tab has nowhere else to go.
+  dialog.addEventListener('keydown', (event) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    button.focus();
+  });
   button.addEventListener('click', () => {
     remove();
     view.onClose();
   });
   dialog.append(element('div', {}, view.message), button);
   document.body.append(dialog);
+  const release = holdFocus(dialog);
   button.focus();
   return remove;
 }

@@ -15,7 +15,7 @@ describe('browser share sheet', () => {
   it('shares the files through Web Share when the browser can share them', async () => {
     const share = vi.fn<(data: { files: File[] }) => Promise<void>>(async () => undefined);
     const { sheet, download } = await setUp({ share, canShare: () => true });
-    await sheet.shareFiles(args);
+    expect(await sheet.shareFiles(args)).toBe('offered');
     const [file] = share.mock.calls[0]?.[0].files ?? [];
     expect(file?.name).toBe('file_1619534900952.jpg');
     expect(file?.type).toBe('image/jpeg');
@@ -23,13 +23,13 @@ describe('browser share sheet', () => {
     expect(download).not.toHaveBeenCalled();
   });
 
-  it('downloads each file when the browser cannot share files', async () => {
+  it('downloads each file under its save name when the browser cannot share files, and says so', async () => {
     const share = vi.fn(async () => undefined);
     for (const navigator of [{}, { share, canShare: () => false }]) {
       const { sheet, download } = await setUp(navigator);
-      await sheet.shareFiles(args);
+      expect(await sheet.shareFiles(args, ['quill-motifs-gallery-6-picture-1.jpg'])).toBe('saved');
       expect(download).toHaveBeenCalledTimes(1);
-      expect(download.mock.calls[0]?.[1]).toBe('file_1619534900952.jpg');
+      expect(download.mock.calls[0]?.[1]).toBe('quill-motifs-gallery-6-picture-1.jpg');
     }
     expect(share).not.toHaveBeenCalled();
   });
@@ -39,7 +39,7 @@ describe('browser share sheet', () => {
       share: () => Promise.reject(new DOMException('cancelled', 'AbortError')),
       canShare: () => true,
     });
-    await expect(cancelled.sheet.shareFiles(args)).resolves.toBeUndefined();
+    await expect(cancelled.sheet.shareFiles(args)).resolves.toBe('offered');
     expect(cancelled.download).not.toHaveBeenCalled();
 
     const broken = await setUp({

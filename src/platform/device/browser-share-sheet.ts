@@ -1,6 +1,6 @@
 import { type SaveDownload, saveDownload } from './browser-download';
 import { baseName } from './file-paths';
-import { checkShareArgs, type ShareFilesArgs, type ShareSheet } from './share-sheet';
+import { checkShareArgs, type ShareFilesArgs, type ShareOutcome, type ShareSheet } from './share-sheet';
 import type { TemporaryFiles } from './temporary-files';
 
 /** The part of `navigator` the share sheet uses (the Web Share API, level 2). */
@@ -18,7 +18,7 @@ function isDomError(error: unknown, name: string): boolean {
  * are read from the temporary files. Where `navigator.canShare({ files })` says yes they go to
  * the Web Share API; the user's cancel (AbortError) is a normal end. Otherwise, and when the
  * browser refuses the share for want of a user gesture (NotAllowedError, which can happen after
- * the bytes took long to load), each file is saved as a download.
+ * the bytes took long to load), each file is saved as a download under its save name.
  */
 export class BrowserShareSheet implements ShareSheet {
   constructor(
@@ -27,7 +27,7 @@ export class BrowserShareSheet implements ShareSheet {
     private readonly download: SaveDownload = saveDownload,
   ) {}
 
-  async shareFiles(args: ShareFilesArgs): Promise<void> {
+  async shareFiles(args: ShareFilesArgs, saveNames?: readonly string[]): Promise<ShareOutcome> {
     checkShareArgs(args);
     const files = await Promise.all(
       args.paths.map(async (path, index) => {
@@ -40,12 +40,13 @@ export class BrowserShareSheet implements ShareSheet {
     if (share !== undefined && canShare?.call(this.navigator, { files })) {
       try {
         await share.call(this.navigator, { files });
-        return;
+        return 'offered';
       } catch (error) {
-        if (isDomError(error, 'AbortError')) return;
+        if (isDomError(error, 'AbortError')) return 'offered';
         if (!isDomError(error, 'NotAllowedError')) throw error;
       }
     }
-    for (const file of files) this.download(file, file.name);
+    for (const [index, file] of files.entries()) this.download(file, saveNames?.[index] || file.name);
+    return 'saved';
   }
 }

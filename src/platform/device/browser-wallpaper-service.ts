@@ -1,30 +1,64 @@
 import { type SaveDownload, saveDownload } from './browser-download';
-import { baseName } from './file-paths';
+import { type DesktopWallpaper, EndpointDesktopWallpaper } from './desktop-wallpaper-endpoint';
 import type { TemporaryFiles } from './temporary-files';
 import {
   isWallpaperMethod,
+  type ScreenSize,
   unknownWallpaperMethod,
+  WALLPAPER_METHODS,
   type WallpaperArgs,
+  type WallpaperMethod,
+  type WallpaperOutcome,
   type WallpaperService,
 } from './wallpaper-service';
 
+const LOCATION_NAMES: Readonly<Record<WallpaperMethod, string>> = {
+  [WALLPAPER_METHODS.home]: 'home',
+  [WALLPAPER_METHODS.lock]: 'lock',
+  [WALLPAPER_METHODS.both]: 'both',
+};
+
+/** The part of `window` that tells the screen's size. */
+export interface ScreenWindow {
+  readonly screen: { readonly width: number; readonly height: number };
+  readonly devicePixelRatio: number;
+}
+
 /**
- * The browser's substitute for the wallpaper service: a browser cannot set a wallpaper, so the
- * picture is saved as a download for the user to apply. The bytes (the crop editor's PNG) are
- * read from the temporary files and named after the file with a ".png" ending. Answers true
- * once the download has been handed to the browser; the location only picks the method.
+ * The browser's wallpaper service. Where the app's own server on this computer offers the desktop
+ * wallpaper, home screen and both set the desktop ("applied"); a computer has no lock screen the
+ * page can set, so lock screen, and every location where there is no endpoint, saves the picture
+ * as a download for the user to apply ("saved"). The bytes (the crop editor's PNG) are read from
+ * the temporary files; the download is named after the picture and the location.
  */
 export class BrowserWallpaperService implements WallpaperService {
   constructor(
     private readonly files: TemporaryFiles,
+    private readonly desktop: DesktopWallpaper = new EndpointDesktopWallpaper(),
     private readonly download: SaveDownload = saveDownload,
+    private readonly view: ScreenWindow = window,
   ) {}
 
-  async setWallpaper(method: string, args: WallpaperArgs): Promise<boolean> {
+  async setWallpaper(method: string, args: WallpaperArgs): Promise<WallpaperOutcome> {
     if (!isWallpaperMethod(method)) throw unknownWallpaperMethod(method);
     const bytes = await this.files.read(args.url);
-    const name = `${baseName(args.url).replace(/\.[^.]*$/, '') || 'wallpaper'}.png`;
+    const token = method === WALLPAPER_METHODS.lock ? undefined : await this.desktop.session();
+    if (token !== undefined) {
+      await this.desktop.set(bytes, token);
+      return 'applied';
+    }
+    const name = `${args.saveName || 'wallpaper'}-${LOCATION_NAMES[method]}.png`;
     this.download(new Blob([bytes.slice()], { type: 'image/png' }), name);
-    return true;
+    return 'saved';
+  }
+
+  /** With the desktop endpoint: this computer's screen in device pixels. */
+  async targetScreen(): Promise<ScreenSize | undefined> {
+    if ((await this.desktop.session()) === undefined) return undefined;
+    const { screen, devicePixelRatio } = this.view;
+    return {
+      width: Math.round(screen.width * devicePixelRatio),
+      height: Math.round(screen.height * devicePixelRatio),
+    };
   }
 }

@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
 import { fileUri } from './file-paths';
-import { checkShareArgs, type ShareFilesArgs, type ShareSheet } from './share-sheet';
+import { checkShareArgs, type ShareFilesArgs, type ShareOutcome, type ShareSheet } from './share-sheet';
 import type { TemporaryFiles } from './temporary-files';
 
 /**
@@ -11,7 +11,7 @@ import type { TemporaryFiles } from './temporary-files';
 export class CapacitorShareSheet implements ShareSheet {
   constructor(private readonly files: TemporaryFiles) {}
 
-  async shareFiles(args: ShareFilesArgs): Promise<void> {
+  async shareFiles(args: ShareFilesArgs): Promise<ShareOutcome> {
     checkShareArgs(args);
     await Promise.all(args.paths.map((path) => this.files.whenWritten(path)));
     try {
@@ -19,5 +19,6 @@ export class CapacitorShareSheet implements ShareSheet {
     } catch (error) {
       if (!/cancel/i.test(error instanceof Error ? error.message : String(error))) throw error;
     }
+    return 'offered';
   }
 }

@@ -2,8 +2,10 @@ import { registerPlugin } from '@capacitor/core';
 import type { TemporaryFiles } from './temporary-files';
 import {
   isWallpaperMethod,
+  type ScreenSize,
   unknownWallpaperMethod,
   type WallpaperArgs,
+  type WallpaperOutcome,
   type WallpaperService,
 } from './wallpaper-service';
 
@@ -25,10 +27,15 @@ export class CapacitorWallpaperService implements WallpaperService {
     private readonly plugin: WallpaperManagerPlugin = WallpaperManager,
   ) {}
 
-  async setWallpaper(method: string, args: WallpaperArgs): Promise<boolean> {
+  async setWallpaper(method: string, args: WallpaperArgs): Promise<WallpaperOutcome> {
     if (!isWallpaperMethod(method)) throw unknownWallpaperMethod(method);
     await this.files.whenWritten(args.url);
     const { value } = await this.plugin.setWallpaper({ method, url: args.url, goToHome: args.goToHome });
-    return value === true;
+    return value === true ? 'applied' : 'notApplied';
+  }
+
+  /** The phone's wallpaper is for the screen the app fills. */
+  async targetScreen(): Promise<ScreenSize | undefined> {
+    return undefined;
   }
 }

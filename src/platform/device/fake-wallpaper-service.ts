@@ -1,17 +1,23 @@
 import { faultSwitches } from './fault';
-import type { WallpaperArgs, WallpaperService } from './wallpaper-service';
+import type { ScreenSize, WallpaperArgs, WallpaperOutcome, WallpaperService } from './wallpaper-service';
 
 /** Records every call and answers `answer` (an Error makes the call fail with it). */
 export class FakeWallpaperService implements WallpaperService {
-  answer: boolean | Error = true;
+  answer: WallpaperOutcome | Error = 'applied';
+  /** The screen a computer's desktop would have; none by default, like a phone. */
+  screen: ScreenSize | undefined;
   readonly calls: { readonly method: string; readonly args: WallpaperArgs }[] = [];
   readonly faults = faultSwitches('setWallpaper');
 
-  setWallpaper(method: string, args: WallpaperArgs): Promise<boolean> {
+  setWallpaper(method: string, args: WallpaperArgs): Promise<WallpaperOutcome> {
     this.calls.push({ method, args: { ...args } });
     return this.faults.setWallpaper.run(() => {
       if (this.answer instanceof Error) throw this.answer;
       return this.answer;
     });
+  }
+
+  async targetScreen(): Promise<ScreenSize | undefined> {
+    return this.screen;
   }
 }

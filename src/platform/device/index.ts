@@ -10,7 +10,8 @@ export { BrowserReachability, browserConnectionKind } from './browser-reachabili
 export { BrowserShareSheet, type WebShareNavigator } from './browser-share-sheet';
 export { BrowserStoreListing } from './browser-store-listing';
 export { BrowserUrlLauncher } from './browser-url-launcher';
-export { BrowserWallpaperService } from './browser-wallpaper-service';
+export { BrowserWallpaperService, type ScreenWindow } from './browser-wallpaper-service';
+export { type DesktopWallpaper, EndpointDesktopWallpaper } from './desktop-wallpaper-endpoint';
 export type { DeviceInfo } from './device-info';
 export type { DeviceServices } from './device-services';
 export { FakeAppLifecycle } from './fake-app-lifecycle';
@@ -50,7 +51,7 @@ export { BrowserPictureDecoder, type PictureDecoder } from './picture-decoder';
 export { BackedPreferencesStore, type PreferencesBackend, type PreferencesStore } from './preferences-store';
 export { NavigatorPreferredLocales, type PreferredLocales } from './preferred-locales';
 export type { ConnectionKind, Reachability } from './reachability';
-export type { ShareFilesArgs, ShareSheet } from './share-sheet';
+export type { ShareFilesArgs, ShareOutcome, ShareSheet } from './share-sheet';
 export { type StoreListing, storeListingUrl } from './store-listing';
 export { BrowserSystemBars, type SystemBars } from './system-bars';
 export {
@@ -61,8 +62,10 @@ export {
 export { isLaunchableUrl, type UrlLauncher } from './url-launcher';
 export {
   isWallpaperMethod,
+  type ScreenSize,
   WALLPAPER_METHODS,
   type WallpaperArgs,
   type WallpaperMethod,
+  type WallpaperOutcome,
   type WallpaperService,
 } from './wallpaper-service';

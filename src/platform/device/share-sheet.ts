@@ -4,9 +4,16 @@ export interface ShareFilesArgs {
   readonly mimeTypes: readonly string[];
 }
 
+/**
+ * What became of the files: offered to the share sheet (taken or cancelled by the user), or,
+ * where there is no share sheet, saved for the user (the browser's download).
+ */
+export type ShareOutcome = 'offered' | 'saved';
+
 /** The device's share sheet: completes when the sheet has taken the files. */
 export interface ShareSheet {
-  shareFiles(args: ShareFilesArgs): Promise<void>;
+  /** `saveNames` name the copies when the files are saved instead, one per path. */
+  shareFiles(args: ShareFilesArgs, saveNames?: readonly string[]): Promise<ShareOutcome>;
 }
 
 export function checkShareArgs(args: ShareFilesArgs): void {

@@ -11,14 +11,33 @@ export type WallpaperMethod = (typeof WALLPAPER_METHODS)[keyof typeof WALLPAPER_
 export interface WallpaperArgs {
   readonly url: string;
   readonly goToHome: boolean;
+  /** The picture's name for a copy saved for the user, without location or extension. */
+  readonly saveName?: string;
+}
+
+/**
+ * What became of the picture: set as the wallpaper, only saved for the user to set themselves
+ * (the browser's download), or neither.
+ */
+export type WallpaperOutcome = 'applied' | 'saved' | 'notApplied';
+
+/** A screen's size in device pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
 }
 
 /**
  * The device wallpaper service, called like a method channel: the method name picks
- * the location; the answer is true when the wallpaper was applied.
+ * the location; the answer says whether the wallpaper was applied or the picture only saved.
  */
 export interface WallpaperService {
-  setWallpaper(method: string, args: WallpaperArgs): Promise<boolean>;
+  setWallpaper(method: string, args: WallpaperArgs): Promise<WallpaperOutcome>;
+  /**
+   * The screen the wallpaper is for when it is not the app's own (a computer's desktop), or
+   * undefined; never fails.
+   */
+  targetScreen(): Promise<ScreenSize | undefined>;
 }
 
 export function isWallpaperMethod(method: string): method is WallpaperMethod {

@@ -1,4 +1,12 @@
-import { appModelScope, BaseActivityWidget, type FrameworkServices, useFrameworkServices } from '@framework';
+import {
+  appModelScope,
+  BaseActivityWidget,
+  type FrameworkServices,
+  over,
+  TEXT_CONTRAST,
+  useFrameworkServices,
+  withContrast,
+} from '@framework';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha, type Theme, useTheme } from '@mui/material/styles';
@@ -55,6 +63,9 @@ function TopArea({ model }: { model: AboutModel }) {
   const theme = useTheme();
   const { urlLauncher } = useFrameworkServices().device;
   const secondary = theme.palette.secondary.main;
+  // The label stays readable on its tint, hovered or not.
+  const page = theme.palette.background.default;
+  const label = withContrast(secondary, over(secondary, 0.35, page), TEXT_CONTRAST);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
       <div style={gap(32)} />
@@ -82,7 +93,7 @@ function TopArea({ model }: { model: AboutModel }) {
         sx={{
           borderRadius: 9999,
           border: `1px solid ${secondary}`,
-          color: secondary,
+          color: label,
           backgroundColor: alpha(secondary, 0.25),
           px: '40px',
           py: '20px',

@@ -11,7 +11,7 @@ const png = new Uint8Array([137, 80, 78, 71]);
 
 function setUp() {
   const device = createFakeDeviceServices();
-  const cubit = new CropCubit(device.temporaryFiles, device.pictureDecoder);
+  const cubit = new CropCubit(device.temporaryFiles, device.wallpaper, device.pictureDecoder);
   const states: unknown[] = [];
   cubit.listen((state) => states.push(state));
   return { device, cubit, states };
@@ -24,6 +24,15 @@ describe('CropCubit.loadImage', () => {
     await cubit.loadImage(image, device.packedFiles);
     expect(states).toEqual([new CropLoading(), expect.any(ImageCropping)]);
     expect((cubit.state as ImageCropping).imageBytes).toEqual(new Uint8Array([1, 2, 3]));
+    expect((cubit.state as ImageCropping).screen).toBeUndefined();
+  });
+
+  it("crops for the wallpaper service's screen when it names one (a computer's desktop)", async () => {
+    const { device, cubit } = setUp();
+    device.packedFiles.files.set(assetPath, new Uint8Array([1]));
+    device.wallpaper.screen = { width: 2560, height: 1440 };
+    await cubit.loadImage(image, device.packedFiles);
+    expect(cubit.state).toEqual(new ImageCropping(new Uint8Array([1]), { width: 2560, height: 1440 }));
   });
 
   it.each([

@@ -1,5 +1,11 @@
 import { ToastDetails } from '@framework';
-import { type PackedFiles, type PictureDecoder, SocketException, type TemporaryFiles } from '@platform';
+import {
+  type PackedFiles,
+  type PictureDecoder,
+  SocketException,
+  type TemporaryFiles,
+  type WallpaperService,
+} from '@platform';
 import { Cubit, log } from '@toolkit';
 import type { ImageReference } from '../models/photo';
 import {
@@ -19,6 +25,7 @@ const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper
 export class CropCubit extends Cubit<CropState> {
   constructor(
     private readonly temporaryFiles: TemporaryFiles,
+    private readonly wallpaper: Pick<WallpaperService, 'targetScreen'>,
     private readonly decoder: PictureDecoder,
   ) {
     super(new CropInitial());
@@ -28,9 +35,12 @@ export class CropCubit extends Cubit<CropState> {
   async loadImage(image: ImageReference, bundle: PackedFiles): Promise<void> {
     this.emit(new CropLoading());
     try {
-      const bytes = await bundle.load(image.assetPath);
+      const [bytes, screen] = await Promise.all([
+        bundle.load(image.assetPath),
+        this.wallpaper.targetScreen(),
+      ]);
       await this.decoder.check(bytes);
-      this.emitUnlessClosed(new ImageCropping(bytes));
+      this.emitUnlessClosed(new ImageCropping(bytes, screen));
     } catch (error) {
       log.debug(String(error));
       this.emitUnlessClosed(new CroppingError(loadFailureMessage(error)));

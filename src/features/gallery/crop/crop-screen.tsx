@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ScreenSize } from '@platform';
 import type { Photo } from '../models/photo';
 import { CropBackButton } from './crop-back-button';
 import { CropButton } from './crop-button';
@@ -11,10 +12,11 @@ export interface CropScreenProps {
   readonly controller: CropController;
   readonly photo: Photo;
   readonly imageBytes: Uint8Array;
+  readonly screen?: ScreenSize;
 }
 
 /** The crop screen: the picture's title with a close button, the crop editor and the crop button. */
-export default function CropScreen({ controller, photo, imageBytes }: CropScreenProps) {
+export default function CropScreen({ controller, photo, imageBytes, screen }: CropScreenProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
@@ -26,7 +28,7 @@ export default function CropScreen({ controller, photo, imageBytes }: CropScreen
         </Toolbar>
       </AppBar>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <CropView controller={controller} image={photo.image} imageBytes={imageBytes} />
+        <CropView controller={controller} image={photo.image} imageBytes={imageBytes} screen={screen} />
         <CropButton controller={controller} />
       </div>
     </div>

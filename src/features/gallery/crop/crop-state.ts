@@ -1,3 +1,4 @@
+import type { ScreenSize } from '@platform';
 import { ValueRecord } from '@toolkit';
 
 /** The states of `CropCubit`. */
@@ -9,9 +10,15 @@ export class CropInitial extends CropState {}
 /** The picture is loading, or a crop is being computed and saved: the pager shows its spinner. */
 export class CropLoading extends CropState {}
 
-/** The crop screen is shown for these bytes. */
+/**
+ * The crop screen is shown for these bytes; the crop has the proportions of `screen` when the
+ * wallpaper is for another screen than the app's (a computer's desktop).
+ */
 export class ImageCropping extends CropState {
-  constructor(readonly imageBytes: Uint8Array) {
+  constructor(
+    readonly imageBytes: Uint8Array,
+    readonly screen?: ScreenSize,
+  ) {
     super();
   }
 }

@@ -1,8 +1,8 @@
-import '@fortawesome/fontawesome-free/css/solid.min.css';
 import 'react-image-crop/dist/ReactCrop.css';
 import './crop-view.css';
 import { argb, extrasOf } from '@framework';
 import { type Theme, useTheme } from '@mui/material/styles';
+import type { ScreenSize } from '@platform';
 import { useRead } from '@toolkit';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
@@ -18,6 +18,8 @@ export interface CropViewProps {
   readonly controller: CropController;
   readonly image: ImageReference;
   readonly imageBytes: Uint8Array;
+  /** The screen the wallpaper is for; the app's own window when absent. */
+  readonly screen?: ScreenSize;
 }
 
 /** Black at alpha 100 of 255. */
@@ -35,11 +37,13 @@ const editorAreaStyle: CSSProperties = {
 };
 
 /** The crop editor between two dark strips; the rectangle has the screen's proportions. */
-export function CropView({ controller, image, imageBytes }: CropViewProps) {
+export function CropView({ controller, image, imageBytes, screen }: CropViewProps) {
   const cubit = useRead(cropCubitScope);
   const theme = useTheme();
   const url = useObjectUrl(imageBytes);
-  const [aspect] = useState(() => screenAspect(window.innerWidth, window.innerHeight));
+  const [aspect] = useState(() =>
+    screen ? screenAspect(screen.width, screen.height) : screenAspect(window.innerWidth, window.innerHeight),
+  );
   const [crop, setCrop] = useState<PercentCrop>();
   const [natural, setNatural] = useState<ElementSize>();
   const areaRef = useRef<HTMLDivElement>(null);

@@ -1,7 +1,12 @@
 import { createFakeDeviceServices } from '@platform';
 import { describe, expect, it } from 'vitest';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
-import { SetWallpaperLoading, WallpaperSet, WallpaperSettingError } from './set-wallpaper-state';
+import {
+  SetWallpaperLoading,
+  WallpaperSaved,
+  WallpaperSet,
+  WallpaperSettingError,
+} from './set-wallpaper-state';
 import { WallpaperLocation, wallpaperLocationCode, wallpaperMethodFor } from './wallpaper-location';
 
 const file = '/tmp/cropped_image_42.jpg';
@@ -44,9 +49,20 @@ describe('SetWallpaperCubit', () => {
     ]);
   });
 
+  it('says the picture was saved, not applied, when the service only saved it', async () => {
+    const { device, cubit, states } = await setUp();
+    device.wallpaper.answer = 'saved';
+    await cubit.setWallpaper(file, WallpaperLocation.homeScreen, 'quill-motifs-gallery-2-picture-12');
+    expect(device.wallpaper.calls[0]?.args.saveName).toBe('quill-motifs-gallery-2-picture-12');
+    expect(device.temporaryFiles.exists(file)).toBe(false);
+    expect(states.at(-1)).toEqual(
+      new WallpaperSaved('Saved to your downloads. Set it as your wallpaper from there.'),
+    );
+  });
+
   it('deletes the file after a false answer too, and reports the failure', async () => {
     const { device, cubit, states } = await setUp();
-    device.wallpaper.answer = false;
+    device.wallpaper.answer = 'notApplied';
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
     expect(device.temporaryFiles.exists(file)).toBe(false);
     expect(states.at(-1)).toEqual(new WallpaperSettingError('😢 Wallpaper could not be applied.'));
@@ -64,7 +80,7 @@ describe('SetWallpaperCubit', () => {
   it('reports a failed deletion after a successful call as a failure', async () => {
     const { device, cubit } = await setUp();
     device.temporaryFiles.failDelete = true;
-    expect(await cubit.applyWallpaper(file, WallpaperLocation.homeScreen)).toBe(false);
+    expect(await cubit.applyWallpaper(file, WallpaperLocation.homeScreen)).toBe('notApplied');
     expect(device.wallpaper.calls).toHaveLength(1);
   });
 

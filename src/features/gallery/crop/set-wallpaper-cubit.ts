@@ -1,10 +1,11 @@
 import { ToastDetails } from '@framework';
-import type { TemporaryFiles, WallpaperService } from '@platform';
+import type { TemporaryFiles, WallpaperOutcome, WallpaperService } from '@platform';
 import { Cubit, log } from '@toolkit';
 import {
   SetWallpaperInitial,
   SetWallpaperLoading,
   type SetWallpaperState,
+  WallpaperSaved,
   WallpaperSet,
   WallpaperSettingError,
 } from './set-wallpaper-state';
@@ -19,26 +20,41 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     super(new SetWallpaperInitial());
   }
 
-  async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
+  /** `saveName` names the copy saved where the wallpaper cannot be applied. */
+  async setWallpaper(file: string, location: WallpaperLocation, saveName?: string): Promise<void> {
     this.emit(new SetWallpaperLoading());
-    const applied = await this.applyWallpaper(file, location);
-    this.emitUnlessClosed(
-      applied
-        ? new WallpaperSet(ToastDetails.success.message)
-        : new WallpaperSettingError(ToastDetails.failure.message),
-    );
+    this.emitUnlessClosed(stateOf(await this.applyWallpaper(file, location, saveName)));
   }
 
-  /** The service's answer, once the file is deleted; false when any step fails (the file is then kept). */
-  async applyWallpaper(file: string, location: WallpaperLocation): Promise<boolean> {
+  /**
+   * The service's answer, once the file is deleted; 'notApplied' when any step fails (the file is
+   * then kept).
+   */
+  async applyWallpaper(
+    file: string,
+    location: WallpaperLocation,
+    saveName?: string,
+  ): Promise<WallpaperOutcome> {
     try {
       const method = wallpaperMethodFor(wallpaperLocationCode(location));
-      const applied = await this.wallpaper.setWallpaper(method, { url: file, goToHome: false });
+      const args = { url: file, goToHome: false, ...(saveName === undefined ? {} : { saveName }) };
+      const outcome = await this.wallpaper.setWallpaper(method, args);
       await this.temporaryFiles.delete(file);
-      return applied;
+      return outcome;
     } catch (error) {
       log.debug(String(error));
-      return false;
+      return 'notApplied';
     }
+  }
+}
+
+function stateOf(outcome: WallpaperOutcome): SetWallpaperState {
+  switch (outcome) {
+    case 'applied':
+      return new WallpaperSet(ToastDetails.success.message);
+    case 'saved':
+      return new WallpaperSaved(ToastDetails.saved.message);
+    case 'notApplied':
+      return new WallpaperSettingError(ToastDetails.failure.message);
   }
 }

@@ -14,6 +14,13 @@ export class WallpaperSet extends SetWallpaperState {
   }
 }
 
+/** Not applied, but saved for the user to apply (the browser's download). */
+export class WallpaperSaved extends SetWallpaperState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
 export class WallpaperSettingError extends SetWallpaperState {
   constructor(readonly message: string) {
     super();

@@ -21,7 +21,7 @@ function Pager({ onCubit }: { onCubit: (cubit: CropCubit) => void }) {
   return <p>the pager</p>;
 }
 
-function showFlow() {
+function showFlow(saveName?: string) {
   const device = createFakeDeviceServices();
   const services = {
     device,
@@ -40,7 +40,7 @@ function showFlow() {
               [
                 '/pager',
                 () => (
-                  <WallpaperFlow photo={photo}>
+                  <WallpaperFlow photo={photo} saveName={saveName}>
                     <Pager onCubit={(read) => (cubit = read)} />
                   </WallpaperFlow>
                 ),
@@ -79,9 +79,21 @@ describe('WallpaperFlow', () => {
     ]);
   });
 
+  it('says the picture was saved when the service only saved it, never that it was applied', async () => {
+    const { device, cubit } = showFlow('quill-motifs-gallery-6-picture-3');
+    device.wallpaper.answer = 'saved';
+    await saveCrop(cubit);
+    fireEvent.click(screen.getByRole('button', { name: 'Home screen' }));
+    expect(
+      await screen.findByText('Saved to your downloads. Set it as your wallpaper from there.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('😊 Wallpaper applied successfully.')).not.toBeInTheDocument();
+    expect(device.wallpaper.calls[0]?.args.saveName).toBe('quill-motifs-gallery-6-picture-3');
+  });
+
   it('shows the failure notice when the service answers false', async () => {
     const { device, cubit } = showFlow();
-    device.wallpaper.answer = false;
+    device.wallpaper.answer = 'notApplied';
     await saveCrop(cubit);
     fireEvent.click(screen.getByRole('button', { name: 'Both' }));
     expect(await screen.findByText('😢 Wallpaper could not be applied.')).toBeInTheDocument();

@@ -8,7 +8,12 @@ import { CropCubit } from './crop-cubit';
 import { cropCubitScope, setWallpaperCubitScope } from './crop-scopes';
 import { CropLoading, CroppingError, type CropState, ImageCropping, ImagePicked } from './crop-state';
 import { SetWallpaperCubit } from './set-wallpaper-cubit';
-import { type SetWallpaperState, WallpaperSet, WallpaperSettingError } from './set-wallpaper-state';
+import {
+  type SetWallpaperState,
+  WallpaperSaved,
+  WallpaperSet,
+  WallpaperSettingError,
+} from './set-wallpaper-state';
 import { useMounted } from './use-mounted';
 import type { WallpaperLocation } from './wallpaper-location';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
@@ -19,6 +24,8 @@ const CropScreen = retryableLazy(() => import('./crop-screen'));
 export interface WallpaperFlowProps {
   /** The picture on show; "SET AS WALLPAPER" crops it. */
   readonly photo: Photo;
+  /** The picture's name for a copy saved where the wallpaper cannot be applied. */
+  readonly saveName?: string;
   /** The pager screen; it stays mounted (hidden) under the crop screen, keeping its page. */
   readonly children: ReactNode;
 }
@@ -33,7 +40,7 @@ export function WallpaperFlow(props: WallpaperFlowProps) {
   return (
     <ProvideHolder
       scope={cropCubitScope}
-      create={() => new CropCubit(device.temporaryFiles, device.pictureDecoder)}
+      create={() => new CropCubit(device.temporaryFiles, device.wallpaper, device.pictureDecoder)}
     >
       <ProvideHolder
         scope={setWallpaperCubitScope}
@@ -48,10 +55,10 @@ export function WallpaperFlow(props: WallpaperFlowProps) {
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
 
-function WallpaperFlowView({ photo, children }: WallpaperFlowProps) {
+function WallpaperFlowView({ photo, saveName, children }: WallpaperFlowProps) {
   const [cropState, cropCubit] = useWatch(cropCubitScope);
   const [controller] = useState(() => new CropController());
-  useWallpaperListeners(cropCubit);
+  useWallpaperListeners(cropCubit, saveName);
   const cropping = cropState instanceof ImageCropping ? cropState : undefined;
   const spinner = <Spinner />;
   return (
@@ -63,7 +70,12 @@ function WallpaperFlowView({ photo, children }: WallpaperFlowProps) {
       {cropping && (
         <Suspense fallback={spinner}>
           <div style={layerStyle}>
-            <CropScreen controller={controller} photo={photo} imageBytes={cropping.imageBytes} />
+            <CropScreen
+              controller={controller}
+              photo={photo}
+              imageBytes={cropping.imageBytes}
+              screen={cropping.screen}
+            />
           </div>
         </Suspense>
       )}
@@ -89,7 +101,7 @@ function Spinner() {
 }
 
 /** The listeners of both holders: the location dialog after a crop, and the notices. */
-function useWallpaperListeners(cropCubit: CropCubit): void {
+function useWallpaperListeners(cropCubit: CropCubit, saveName: string | undefined): void {
   const wallpaperCubit = useRead(setWallpaperCubitScope);
   const navigator = useNavigator();
   const notices = useNotices();
@@ -101,7 +113,7 @@ function useWallpaperListeners(cropCubit: CropCubit): void {
         .showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />, { barrierDismissible: true })
         .then((location) => {
           if (location !== undefined && mounted.current)
-            void wallpaperCubit.setWallpaper(state.file, location);
+            void wallpaperCubit.setWallpaper(state.file, location, saveName);
         });
     } else if (state instanceof CroppingError && mounted.current) {
       notices.show({ message: state.message, tone: 'failure' });
@@ -110,6 +122,7 @@ function useWallpaperListeners(cropCubit: CropCubit): void {
 
   useHolderListener<SetWallpaperState>(wallpaperCubit, (state) => {
     if (state instanceof WallpaperSet) notices.show({ message: state.message, tone: 'success' });
+    else if (state instanceof WallpaperSaved) notices.show({ message: state.message, tone: 'plain' });
     else if (state instanceof WallpaperSettingError)
       notices.show({ message: state.message, tone: 'failure' });
   });

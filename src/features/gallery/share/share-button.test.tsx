@@ -1,4 +1,4 @@
-import { frameworkServicesScope, NavigationController } from '@framework';
+import { frameworkServicesScope, NavigationController, NoticeHost } from '@framework';
 import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorView, Provide } from '@toolkit';
@@ -16,7 +16,7 @@ const photos = [1, 2, 3].map(
     ),
 );
 
-function showButton(page: number | undefined) {
+function showButton(page: number | undefined, saveName?: (position: number) => string) {
   const device = createFakeDeviceServices();
   const services = {
     device,
@@ -27,13 +27,19 @@ function showButton(page: number | undefined) {
   const navigator = new Navigator();
   render(
     <Provide scope={frameworkServicesScope} value={services}>
-      <NavigatorView
-        navigator={navigator}
-        routeTable={new Map([['/pager', () => <ShareButton photos={photos} pageController={{ page }} />]])}
-        initialRoute="/pager"
-        observers={[]}
-        browserHistory={false}
-      />
+      <NoticeHost>
+        <NavigatorView
+          navigator={navigator}
+          routeTable={
+            new Map([
+              ['/pager', () => <ShareButton photos={photos} pageController={{ page }} saveName={saveName} />],
+            ])
+          }
+          initialRoute="/pager"
+          observers={[]}
+          browserHistory={false}
+        />
+      </NoticeHost>
     </Provide>,
   );
   return { device, navigator };
@@ -55,5 +61,24 @@ describe('ShareButton', () => {
     expect(device.shareSheet.calls).toHaveLength(1);
     expect(navigator.routes.map((route) => route.name)).toEqual(['/pager']);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('says the picture was saved when no share sheet took it, under its save name', async () => {
+    const { device } = showButton(0, (position) => `quill-motifs-gallery-6-picture-${position + 1}`);
+    device.packedFiles.files.set('downloaded_assets/g/file_1.jpg', new Uint8Array([1]));
+    device.shareSheet.answer = 'saved';
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByText('Picture saved to your downloads.')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(device.shareSheet.saveNames).toEqual([['quill-motifs-gallery-6-picture-1.jpg']]);
+  });
+
+  it('says nothing after the share sheet took the picture', async () => {
+    const { device } = showButton(0);
+    device.packedFiles.files.set('downloaded_assets/g/file_1.jpg', new Uint8Array([1]));
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(device.shareSheet.calls).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.queryByText('Picture saved to your downloads.')).not.toBeInTheDocument();
   });
 });

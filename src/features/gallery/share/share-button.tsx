@@ -1,6 +1,7 @@
-import { showShareMobileAlertDialog, useFrameworkServices } from '@framework';
+import { showShareMobileAlertDialog, useFrameworkServices, useNotices } from '@framework';
 import ShareIcon from '@mui/icons-material/Share';
 import Fab from '@mui/material/Fab';
+import type { ShareOutcome } from '@platform';
 import { useNavigator } from '@toolkit';
 import { useMounted } from '../crop/use-mounted';
 import type { Photo } from '../models/photo';
@@ -14,24 +15,33 @@ export interface SharePageController {
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
   readonly pageController: SharePageController;
+  /** The name of the picture's saved copy, by its position. */
+  readonly saveName?: (position: number) => string;
 }
 
+/** Shown when the picture was saved because there is no share sheet to take it. */
+export const SHARE_SAVED_MESSAGE = 'Picture saved to your downloads.';
+
 /** Shares the picture on show; the "Sharing" dialog covers the screen meanwhile. */
-export function ShareButton({ photos, pageController }: ShareButtonProps) {
+export function ShareButton({ photos, pageController, saveName }: ShareButtonProps) {
   const navigator = useNavigator();
   const { device } = useFrameworkServices();
+  const notices = useNotices();
   const mounted = useMounted();
 
   const share = async () => {
     void showShareMobileAlertDialog(navigator);
     // Popping this route, not just the top one, leaves the pager alone if the dialog went first.
     const dialog = navigator.currentRoute;
+    let outcome: ShareOutcome | undefined;
     try {
-      const photo = photos[sharePosition(pageController.page)];
-      if (photo) await sharePhoto(photo, device, () => mounted.current);
+      const position = sharePosition(pageController.page);
+      const photo = photos[position];
+      if (photo) outcome = await sharePhoto(photo, device, () => mounted.current, saveName?.(position));
     } finally {
       if (dialog) navigator.popRoute(dialog);
     }
+    if (outcome === 'saved' && mounted.current) notices.show({ message: SHARE_SAVED_MESSAGE, tone: 'plain' });
   };
 
   return (

@@ -18,6 +18,7 @@ export interface GridPhotoItemProps {
 }
 
 const tapTarget = {
+  position: 'relative',
   display: 'block',
   width: '100%',
   height: '100%',
@@ -55,7 +56,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
   switch (tileStyle) {
     case GridTileStyle.imageOnly:
       return (
-        <button type="button" style={tapTarget} onClick={open}>
+        <button type="button" data-focus-ring="over" style={tapTarget} onClick={open}>
           <ImageThumbnail index={index} photo={photo} />
         </button>
       );

@@ -3,6 +3,7 @@ import { SetWallpaperButton } from '../../crop/set-wallpaper-button';
 import { WallpaperFlow } from '../../crop/wallpaper-flow';
 import type { GalleryModel } from '../../models/gallery-model';
 import type { Photo } from '../../models/photo';
+import { usePictureSaveName } from '../../models/picture-save-name';
 import { ShareButton } from '../../share/share-button';
 
 /** What the pager page tells its plug-ins. */
@@ -29,13 +30,31 @@ export interface PhotoPageSlots {
   readonly wrapPage?: (page: ReactNode, context: PhotoPageContext) => ReactNode;
 }
 
-/** The slots every pager page uses; the share and wallpaper flows are plugged in here. */
-export const photoPageSlots: PhotoPageSlots = {
-  actions: ({ photos, photo, pageController }) => (
+function PagerActions({ photos, photo, pageController, model }: PhotoPageContext) {
+  const saveName = usePictureSaveName();
+  return (
     <>
-      <ShareButton photos={photos} pageController={pageController} />
+      <ShareButton
+        photos={photos}
+        pageController={pageController}
+        saveName={(position) => saveName(model.title, position)}
+      />
       <SetWallpaperButton image={photo.image} />
     </>
-  ),
-  wrapPage: (page, { photo }) => <WallpaperFlow photo={photo}>{page}</WallpaperFlow>,
+  );
+}
+
+function PagerWallpaperFlow({ context, page }: { context: PhotoPageContext; page: ReactNode }) {
+  const saveName = usePictureSaveName();
+  return (
+    <WallpaperFlow photo={context.photo} saveName={saveName(context.model.title, context.currentPage)}>
+      {page}
+    </WallpaperFlow>
+  );
+}
+
+/** The slots every pager page uses; the share and wallpaper flows are plugged in here. */
+export const photoPageSlots: PhotoPageSlots = {
+  actions: (context) => <PagerActions {...context} />,
+  wrapPage: (page, context) => <PagerWallpaperFlow context={context} page={page} />,
 };

@@ -70,6 +70,7 @@ export function PhotoPageView({
         onPageChanged={setCurrentPage}
         onTap={() => setShowControls((shown) => !shown)}
       />
+      <PageAnnouncement page={currentPage} count={photos.length} title={context.photo.title} />
       {showControls ? (
         <>
           <PagerAppBar title={context.photo.title} />
@@ -85,13 +86,34 @@ export function PhotoPageView({
   );
 
   return (
-    <div style={{ ...fill, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <main
+      aria-label="Picture page"
+      style={{ ...fill, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         {slots.wrapPage ? slots.wrapPage(pagerScreen, context) : pagerScreen}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
         {model.showBottomBanner ? <BottomBanner model={model} /> : null}
       </div>
+    </main>
+  );
+}
+
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+/** Tells assistive technology which picture a swipe or an arrow key has brought. */
+function PageAnnouncement({ page, count, title }: { page: number; count: number; title: string }) {
+  return (
+    <div aria-live="polite" style={visuallyHidden}>
+      {`Picture ${page + 1} of ${count}: ${title}`}
     </div>
   );
 }

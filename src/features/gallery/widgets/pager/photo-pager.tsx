@@ -63,6 +63,13 @@ function nameHeroes(pswp: PhotoSwipe): void {
   }
 }
 
+/** The viewer's layer is a part of the page, not a dialog: a named region moved by the arrow keys. */
+function describeToAssistiveTechnology(element: HTMLElement | undefined): void {
+  element?.setAttribute('role', 'region');
+  element?.setAttribute('aria-label', 'Pictures');
+  element?.setAttribute('aria-keyshortcuts', 'ArrowLeft ArrowRight');
+}
+
 /**
  * A horizontal pager of zoomable pictures, separated by a gap while swiping. A page fits its
  * picture inside the view at first; a double tap toggles between fitting and covering; pinching
@@ -119,6 +126,12 @@ export function PhotoPager(props: PhotoPagerProps) {
     pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
       zoomLevels.min = zoomLevels.initial;
     });
+    // Arrow keys belong to a dialog or a text field that has them, not to the pages beneath.
+    pswp.on('keydown', (event) => {
+      const target = event.originalEvent.target;
+      if (target instanceof Element && target.closest('[role="dialog"], input, textarea'))
+        event.preventDefault();
+    });
     pswp.on('change', () => {
       nameHeroes(pswp);
       latest.current.onPageChanged(pswp.currIndex);
@@ -127,6 +140,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     const detachScale = scaleStateController.attach(pswp);
     pswp.init();
     nameHeroes(pswp);
+    describeToAssistiveTechnology(pswp.element);
 
     const resize = new ResizeObserver(() => pswp.updateSize(true));
     resize.observe(element);

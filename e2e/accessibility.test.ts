@@ -153,7 +153,8 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'the location dialog');
 
     await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Lock screen').click();
-    await expect(page.getByText('Wallpaper applied successfully.')).toBeVisible();
+    // The browser has no wallpaper endpoint here, so the picture is saved as a download.
+    await expect(page.getByText('Saved to your downloads.', { exact: false })).toBeVisible();
     await expectAccessible(page, 'the success notice');
   });
 

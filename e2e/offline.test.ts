@@ -90,6 +90,8 @@ test('the pictures viewed in the first visit are there offline, without a second
   // A picture not viewed before is not there: the one above came from the first visit's cache.
   await page.goBack();
   await openPicture(page, offlineGallery, 'Gallery (9)');
-  await expect(page.getByRole('dialog').getByText('The image cannot be loaded').first()).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Pictures' }).getByText('The image cannot be loaded').first(),
+  ).toBeVisible();
   expect(await fullPictureShown(page, 'Gallery (9)')).toBe(false);
 });

@@ -38,7 +38,8 @@ const OUTSIDE = 'outside the app';
 async function screenOf(page, until) {
   const snapshot = await snapshotWithin(page, Math.max(until - Date.now(), 1));
   if (page.url().startsWith('about:')) return { screen: OUTSIDE, targets: [] };
-  return snapshot ?? { screen: 'not answering', targets: [] };
+  // A page busy for a moment (loading a screen's code) is waited for, not pressed back at.
+  return snapshot ?? { screen: 'not answering', targets: [], settling: true };
 }
 
 /** The screen once it has settled (no page coming in, no overlay going away), or at `until`. */
@@ -83,6 +84,10 @@ export async function backToDashboard(page, touch) {
     }
     if (Date.now() >= deadline || current.screen === OUTSIDE)
       return { passed: false, ms: Date.now() - started, steps, screen: current.screen };
+    if (current.settling) {
+      current = await settledScreenOf(page, deadline);
+      continue;
+    }
     const at = `at ${Date.now() - started} ms`;
     const closeAd =
       current.screen === 'test ad' && current.targets.find((t) => t.name === 'button "Close ad"');

@@ -33,6 +33,11 @@ test('a gallery whose code cannot be fetched says so, keeps back working and ope
   await expect(failure).toBeVisible();
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(failure).toBeVisible();
+  // Its own way back, for an installed app's window without a back button.
+  await failure.getByRole('button', { name: 'Back' }).click();
+  await expect(dashboard).toBeVisible();
+  await card.click();
+  await expect(failure).toBeVisible();
 
   blocked.on = false;
   await failure.getByRole('button', { name: 'Try again' }).click();

@@ -120,6 +120,7 @@ export function NavigatorView({
   navigator.setObservers(observers);
 
   const routes = useShownRoutes(navigator);
+  const back = useCallback(() => void navigator.maybePop(), [navigator]);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     if (navigator.routes.length > 0) return;
@@ -144,6 +145,7 @@ export function NavigatorView({
           covered={covered}
           pushed={index > 0}
           onError={onPageError}
+          onBack={index > 0 ? back : undefined}
         />,
       );
     else
@@ -225,12 +227,14 @@ const PageLayer = memo(function PageLayer({
   covered,
   pushed,
   onError,
+  onBack,
 }: {
   route: NavigatorRoute;
   covered: boolean;
   /** Pushed over another page rather than shown first. */
   pushed: boolean;
   onError: ((error: unknown) => void) | undefined;
+  onBack: (() => void) | undefined;
 }) {
   const content = useMemo(() => route.builder(), [route]);
   const entering = useEntering(pushed);
@@ -244,7 +248,9 @@ const PageLayer = memo(function PageLayer({
       aria-hidden={covered || undefined}
     >
       <RouteContext.Provider value={route}>
-        <ScreenBoundary onError={onError}>{content}</ScreenBoundary>
+        <ScreenBoundary onError={onError} onBack={onBack}>
+          {content}
+        </ScreenBoundary>
       </RouteContext.Provider>
     </div>
   );

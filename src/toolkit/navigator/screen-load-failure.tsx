@@ -19,14 +19,22 @@ const centred: CSSProperties = {
   textAlign: 'center',
 };
 
-/** In place of a screen whose code could not be loaded: a short message and "Try again". */
-export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
+/**
+ * In place of a screen whose code could not be loaded: a short message, "Try again", and a way
+ * back for windows without a back button of their own (an installed web app).
+ */
+export function ScreenLoadFailure({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   return (
     <div role="alert" style={centred}>
       <Typography variant="body1">{SCREEN_LOAD_FAILED_MESSAGE}</Typography>
       <Button variant="contained" onClick={onRetry}>
         Try again
       </Button>
+      {onBack ? (
+        <Button color="inherit" onClick={onBack}>
+          Back
+        </Button>
+      ) : null}
     </div>
   );
 }
@@ -43,7 +51,9 @@ export function ScreenLoading() {
 export interface ScreenBoundaryProps {
   readonly children: ReactNode;
   /** Told of a screen that failed for a fault in its code (not for code that could not be fetched). */
-  readonly onError?: (error: unknown) => void;
+  readonly onError?: ((error: unknown) => void) | undefined;
+  /** Leaves the screen; absent for the first screen. */
+  readonly onBack?: (() => void) | undefined;
 }
 
 interface BoundaryState {
@@ -72,7 +82,12 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, BoundaryState
   override render(): ReactNode {
     const { failed, retries } = this.state;
     if (failed)
-      return <ScreenLoadFailure onRetry={() => this.setState({ failed: false, retries: retries + 1 })} />;
+      return (
+        <ScreenLoadFailure
+          onRetry={() => this.setState({ failed: false, retries: retries + 1 })}
+          onBack={this.props.onBack}
+        />
+      );
     return (
       <RetryGeneration.Provider value={retries}>
         <Suspense fallback={<ScreenLoading />}>{this.props.children}</Suspense>

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { log, ScreenLoadFailure, ScreenLoading } from '@toolkit';
+import { log, ScreenLoadFailure, ScreenLoading, useNavigator } from '@toolkit';
 import { useEffect, useState } from 'react';
 import type { PhotoPageViewProps } from './photo-page-props';
 
@@ -33,6 +33,7 @@ export function loadPhotoPager(): Promise<PagerModule> {
 export function PhotoPageRoute(props: PhotoPageViewProps) {
   const [pager, setPager] = useState(() => loaded);
   const [attempt, setAttempt] = useState<'loading' | 'failed'>('loading');
+  const navigator = useNavigator();
   useEffect(() => {
     if (pager || attempt === 'failed') return;
     loadPhotoPager().then(
@@ -47,7 +48,11 @@ export function PhotoPageRoute(props: PhotoPageViewProps) {
     <pager.PhotoPageView {...props} />
   ) : (
     <div style={{ position: 'absolute', inset: 0, background: '#000', color: '#fff' }}>
-      {attempt === 'failed' ? <ScreenLoadFailure onRetry={() => setAttempt('loading')} /> : <ScreenLoading />}
+      {attempt === 'failed' ? (
+        <ScreenLoadFailure onRetry={() => setAttempt('loading')} onBack={() => void navigator.maybePop()} />
+      ) : (
+        <ScreenLoading />
+      )}
     </div>
   );
   return props.model.theme ? <ThemeProvider theme={props.model.theme}>{page}</ThemeProvider> : page;

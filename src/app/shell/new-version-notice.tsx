@@ -2,7 +2,7 @@ import { useNotices } from '@framework';
 import type { AppUpdates } from '@platform';
 import { useEffect } from 'react';
 
-export const NEW_VERSION_MESSAGE = 'A new version of the app is available.';
+const NEW_VERSION_MESSAGE = 'A new version of the app is available.';
 
 /** Tells of a new version with a "Reload" action; it stays until acted on or another notice comes. */
 export function NewVersionNotice({ updates }: { updates: AppUpdates }) {

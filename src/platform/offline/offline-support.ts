@@ -3,8 +3,10 @@ import { runsOnNativePlatform } from '../device/native-platform';
 
 /** New versions of the app, as the page learns of them. */
 export interface AppUpdates {
-  /** Tells `listener` when a new version is ready to load, and again whenever the app comes back
-   * to the foreground until it is loaded; returns the unsubscribe. */
+  /**
+   * Tells `listener` when a new version is ready to load, and again whenever the app comes
+   * back to the foreground until it is loaded; returns the unsubscribe.
+   */
   onNewVersion(listener: () => void): () => void;
   /** Loads the new version: it takes over and this page reloads. */
   reload(): void;

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { appPathsPlugin } from './scripts/server/app-paths.ts';
 import { systemDesktopSetter } from './scripts/server/desktop-setter.ts';
 import { responseHeadersPlugin } from './scripts/server/response-headers.ts';
 import { wallpaperEndpointPlugin } from './scripts/server/wallpaper-endpoint.ts';
@@ -55,7 +56,10 @@ const pwa = VitePWA({
     globPatterns: ['**/*.{js,css,html,woff2,png,webp}'],
     globIgnores: ['downloaded_assets/**'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // Every app address opens the app, online and offline; a path naming a file (it has an
+    // extension) is left to the network, so robots.txt or a missing asset keeps its own answer.
     navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/\/[^/?]*\.[^/?]*(\?.*)?$/],
     sourcemap: false,
     cleanupOutdatedCaches: true,
     clientsClaim: true,
@@ -97,6 +101,8 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(policy),
       responseHeadersPlugin(),
       wallpaperEndpointPlugin(systemDesktopSetter),
+      // Last: the endpoint above answers its own path before app paths fall back to the app.
+      appPathsPlugin(),
     ],
     resolve: { alias: aliases },
     // No source maps are shipped: the bundle is all a visitor gets.

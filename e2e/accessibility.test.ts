@@ -110,7 +110,7 @@ async function tabStaysInside(page: Page, layer: Locator, times: number): Promis
 }
 
 test.describe('accessibility', () => {
-  test('axe and the icon check find nothing on any screen, from the dashboard to the success notice', async ({
+  test('axe and the icon check find nothing on any screen, from the dashboard to the saved-picture notice', async ({
     page,
     developerLog,
   }) => {
@@ -153,9 +153,8 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'the location dialog');
 
     await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Lock screen').click();
-    // The browser has no wallpaper endpoint here, so the picture is saved as a download.
     await expect(page.getByText('Saved to your downloads.', { exact: false })).toBeVisible();
-    await expectAccessible(page, 'the success notice');
+    await expectAccessible(page, 'the saved notice');
   });
 
   test('axe finds nothing on the rate prompt and the about screen', async ({ page, developerLog }) => {
@@ -166,7 +165,8 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'the about screen');
 
     await page.clock.setSystemTime(INSTALLED + 2 * DAY);
-    await page.reload();
+    // A new start on the dashboard (a reload would open the pager's address again).
+    await page.goto('/');
     await expect(page.getByRole('dialog', { name: 'Rate app' })).toBeVisible();
     await expectAccessible(page, 'the rate prompt');
   });
@@ -342,7 +342,8 @@ test.describe('accessibility', () => {
     ).toBeFocused();
 
     await page.clock.setSystemTime(INSTALLED + 2 * DAY);
-    await page.reload();
+    // A new start on the dashboard (a reload would open the pager's address again).
+    await page.goto('/');
     const prompt = page.getByRole('dialog', { name: 'Rate app' });
     await expect(prompt).toBeVisible();
     expect(await tabStaysInside(page, prompt, 5)).toEqual(Array(5).fill(true));

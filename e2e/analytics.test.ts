@@ -65,3 +65,30 @@ test('a stored analytics switch set to false changes nothing', async ({ page, de
   await expect(page.getByLabel('Gallery page')).toBeVisible();
   expect(events(developerLog)).toContain('v3-navigation {"to":"GalleryModel"}');
 });
+
+test('a reload logs only the screen its address names, nothing for the screens beneath', async ({
+  page,
+  developerLog,
+}) => {
+  const navigations = () => events(developerLog).filter((e) => !e.startsWith('v3-imp-banner-ad'));
+  await page.goto('/photogallery_1618594307_ad35f8dc79/12');
+  await expect(page.getByRole('heading', { name: 'Gallery (4)', exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Gallery (4)', exact: true })).toBeVisible();
+  await page.goto('/about');
+  await expect(page.getByLabel('About page')).toBeVisible();
+  await expect.poll(() => navigations().filter((e) => e.startsWith('v3-app-launch')).length).toBe(3);
+
+  const launch =
+    'v3-app-launch {"builderVersion":"2.82.8","packageName":"pelmora.quill.motifs","projectId":"1000000"}';
+  // The picture counts as one navigation with its gallery's model, as a tap on its thumbnail does;
+  // no interstitial comes before it. The about screen is never logged, the dashboard and the gallery
+  // beneath are not.
+  expect(navigations()).toEqual([
+    launch,
+    'v3-navigation {"to":"GalleryModel"}',
+    launch,
+    'v3-navigation {"to":"GalleryModel"}',
+    launch,
+  ]);
+});

@@ -15,13 +15,13 @@ function stored(page: Page, name: string): Promise<unknown> {
 }
 
 /**
- * Starts the app (again) at `time`. Once this start has been counted, the prompt has its state, and
- * the next screen built runs its check: the about screen, unless the prompt is up already.
+ * Starts the app (again) at `time`, on the dashboard's address (a reload would open the about screen
+ * again). Once this start has been counted, the prompt has its state, and the next screen built runs
+ * its check: the about screen, unless the prompt is up already.
  */
 async function launch(page: Page, time: number, launches: number): Promise<void> {
   await page.clock.setSystemTime(time);
-  if (launches === 1) await page.goto('/');
-  else await page.reload();
+  await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   await expect.poll(() => stored(page, 'launches')).toBe(launches);
   if (await prompt(page).isVisible()) return;

@@ -2,11 +2,11 @@
 import { spawn } from 'node:child_process';
 
 /**
- * Starts `vite preview` on `port`, serving `outDir` (the project's `dist/` unless given), and answers
- * once it serves; `stop()` ends it.
+ * Starts `vite preview` on `port`, serving `outDir` (the project's `dist/` unless given) under the
+ * build's `basePath` ("/" unless given), and answers once it serves; `stop()` ends it.
  */
-export async function startPreview(port, outDir) {
-  const base = `http://127.0.0.1:${port}`;
+export async function startPreview(port, outDir, basePath) {
+  const base = `http://127.0.0.1:${port}${basePath ?? ''}`;
   const server = spawn(
     process.execPath,
     [
@@ -19,6 +19,7 @@ export async function startPreview(port, outDir) {
       '--strictPort',
       '--bypass-lock',
       ...(outDir === undefined ? [] : ['--outDir', outDir]),
+      ...(basePath === undefined ? [] : ['--base', basePath]),
     ],
     // These scripts tap through the app at random: they must never set the computer's wallpaper.
     { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, DESKTOP_WALLPAPER: 'off' } },

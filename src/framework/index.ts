@@ -1,5 +1,7 @@
 export * from './activities/base-activity';
 export * from './activities/base-activity-model';
+export * from './addresses/open-address';
+export * from './addresses/screen-addresses';
 export * from './ads/ad-models';
 export * from './ads/index';
 export * from './agreement/agreement-cubit';

@@ -1,6 +1,7 @@
 export * from './async/fire-and-forget';
 export * from './clock/monotonic-clock';
 export * from './log/log';
+export * from './navigator/address-base';
 export * from './navigator/navigator';
 export * from './navigator/navigator-view';
 export * from './navigator/retryable-lazy';

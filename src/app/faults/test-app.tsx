@@ -62,8 +62,12 @@ export class TestApp {
     return this.adSystem;
   }
 
-  /** Runs the start-up sequence; it returns before the shell is shown, as the app's entry does. */
-  start(): Promise<void> {
+  /**
+   * Runs the start-up sequence; it returns before the shell is shown, as the app's entry does. The app
+   * opens at `path` (the dashboard's by default), whatever address an earlier case left behind.
+   */
+  start(path = '/'): Promise<void> {
+    window.history.replaceState(null, '', path);
     const services: FrameworkServices = {
       device: this.device,
       crashReporter: this.crashReporter,

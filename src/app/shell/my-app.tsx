@@ -11,11 +11,14 @@ import {
   GamificationCubit,
   Html5GameRouteObserver,
   NoticeHost,
+  openAddress,
+  ScreenAddresses,
 } from '@framework';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppUpdates } from '@platform';
 import {
+  AddressBase,
   Navigator,
   type NavigatorObserver,
   NavigatorView,
@@ -83,11 +86,10 @@ export function MyApp({ appModel, parts }: MyAppProps) {
   const locales = useMemo(() => supportedLocales(parts.services.device.locales.preferredLocales()), [parts]);
 
   useEffect(() => {
-    document.title = appModel.appTitle;
     const [locale = 'en-US'] = locales;
     document.documentElement.lang = locale;
     document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  }, [appModel, locales]);
+  }, [locales]);
 
   const shown = useRef(false);
   useEffect(() => {
@@ -104,6 +106,22 @@ export function MyApp({ appModel, parts }: MyAppProps) {
     [parts, navigator],
   );
 
+  const [addresses] = useState(
+    () => new ScreenAddresses(appModel, new AddressBase(import.meta.env.BASE_URL)),
+  );
+  const opening = useMemo(
+    () => ({ navigator, navigationController: parts.services.navigationController, addresses }),
+    [navigator, parts, addresses],
+  );
+  // A link of the app opened on the phone rebuilds the stack as a page's address does at start-up.
+  useEffect(
+    () =>
+      parts.services.device.appLifecycle.onAppUrlOpen((link) =>
+        openAddress(opening, addresses.pathOfLink(link)),
+      ),
+    [parts, opening, addresses],
+  );
+
   const content = (
     <Provide scope={appModelScope} value={appModel}>
       <Provide scope={html5GameObserverScope} value={html5Observer}>
@@ -118,6 +136,8 @@ export function MyApp({ appModel, parts }: MyAppProps) {
                     navigator={navigator}
                     html5Observer={html5Observer}
                     parts={parts}
+                    addresses={addresses}
+                    openInitial={() => openAddress(opening, addresses.base.pathOf(window.location.pathname))}
                   />
                 </ThemeProvider>
               </Provide>
@@ -135,11 +155,16 @@ function Shell({
   navigator,
   html5Observer,
   parts,
+  addresses,
+  openInitial,
 }: {
   appModel: AppModel;
   navigator: Navigator;
   html5Observer: Html5GameRouteObserver;
   parts: ShellParts;
+  addresses: ScreenAddresses;
+  /** Opens the screen the page's address names, on the stack beneath it. */
+  openInitial: () => void;
 }) {
   const audioPlayer = useRead(audioPlayerScope);
   const onPageError = useCallback(
@@ -163,6 +188,8 @@ function Shell({
         navigator={navigator}
         routeTable={routeTable}
         initialRoute={appModel.initialRoute}
+        openInitial={openInitial}
+        addressBook={addresses}
         observers={observers}
         wrap={parts.wrapStack ? (stack) => parts.wrapStack?.(stack, navigator) : undefined}
         onPageError={onPageError}

@@ -1,6 +1,8 @@
 import { BaseActivity, type BaseActivityModel } from '@framework';
-import { retryableLazy } from '@toolkit';
+import { type PageRoute, retryableLazy } from '@toolkit';
 import { GalleryModel } from './models/gallery-model';
+import { photoIndexOf } from './widgets/pager/photo-page-address';
+import { photoPageRoute } from './widgets/pager/photo-page-route';
 
 const GalleryActivityWidget = retryableLazy(() => import('./widgets/gallery-activity-widget'));
 
@@ -8,6 +10,13 @@ const GalleryActivityWidget = retryableLazy(() => import('./widgets/gallery-acti
 export class GalleryActivity<W = unknown> extends BaseActivity<GalleryModel, W> {
   protected buildView(model: GalleryModel) {
     return <GalleryActivityWidget model={model} />;
+  }
+
+  /** The pager at the picture whose position (from 1) `segment` gives. */
+  override pageAt(segment: string): PageRoute | undefined {
+    const { photos } = this.model.contentSource;
+    const index = photoIndexOf(segment, photos);
+    return index === undefined ? undefined : photoPageRoute(photos, index, this.model);
   }
 
   protected isOwnModel(model: BaseActivityModel): model is GalleryModel {

@@ -1,4 +1,4 @@
-import { scopeKey, useRead } from '@toolkit';
+import { type PageRoute, scopeKey, useRead } from '@toolkit';
 import type { ReactNode } from 'react';
 import type { AppModelShape } from '../models/app-model';
 import type { BaseActivityModel } from './base-activity-model';
@@ -27,6 +27,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** Narrows a resolved record to the kind's model type. */
   protected abstract isOwnModel(model: BaseActivityModel): model is M;
+
+  /**
+   * The page this screen offers under its own address at `segment` (a gallery's picture), pushed
+   * above the screen; none by default.
+   */
+  pageAt(_segment: string): PageRoute | undefined {
+    return undefined;
+  }
 
   /** The route builder the app shell registers under `model.route`. */
   getActivity(): ReactNode {

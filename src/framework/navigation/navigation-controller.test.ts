@@ -94,3 +94,28 @@ describe('NavigationController', () => {
     expect(calls).toEqual(['v3-navigation TestModel', 'pushNamed /photogallery_1']);
   });
 });
+
+describe('NavigationController.arrive', () => {
+  it('asks no listener, then logs, announces and proceeds at once', () => {
+    const { calls, controller } = setup();
+    controller.listeners.push(listener('interstitial', calls, true), listener('banner', calls, false));
+    controller.arrive(gallery, () => calls.push('push pager'));
+    expect(calls).toEqual(['v3-navigation TestModel', 'on interstitial', 'on banner', 'push pager']);
+  });
+
+  it('reports a failing listener and still proceeds once', () => {
+    const { calls, controller, deps } = setup();
+    let failures = 1;
+    controller.listeners.push({
+      beforeNavigation: async () => false,
+      onNavigation: () => {
+        if (failures-- > 0) throw new Error('listener broke');
+      },
+    });
+    controller.arrive(gallery, () => calls.push('push pager'));
+    expect(deps.capture).toHaveBeenCalledWith(expect.any(Error), {
+      exception: 'Error when navigating to test_activity',
+    });
+    expect(calls.filter((call) => call === 'push pager')).toHaveLength(1);
+  });
+});

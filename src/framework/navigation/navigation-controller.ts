@@ -39,12 +39,7 @@ export class NavigationController {
     // A listener appended meanwhile (the analytics listener arrives whenever it starts)
     // takes part from the next navigation on.
     const listeners = [...this.listeners];
-    const continuation = () => {
-      // Analytics must never keep the user from the screen.
-      fireAndForget(() => this.deps.logEvent('v3-navigation', { to: target.modelTypeName }));
-      for (const listener of listeners) listener.onNavigation(target);
-      proceed();
-    };
+    const continuation = () => this.perform(target, listeners, proceed);
     try {
       let takenOver = false;
       for (const listener of listeners) {
@@ -52,12 +47,42 @@ export class NavigationController {
       }
       if (!takenOver) continuation();
     } catch (error) {
-      this.deps.capture(error, { exception: `Error when navigating to ${target.screenKindName}` });
-      try {
-        continuation();
-      } catch (again) {
-        log.device(`Navigation to ${target.route} failed: ${String(again)}`);
-      }
+      this.reportAndGoOn(error, target, continuation);
+    }
+  }
+
+  /**
+   * A navigation that no listener is asked about: the screen an address names when the app opens on
+   * it (a link, a reload). It is logged and announced as any other, and no interstitial stands between
+   * the user and the screen the link promised.
+   */
+  arrive(target: BaseActivityModel, proceed: () => void): void {
+    const listeners = [...this.listeners];
+    const continuation = () => this.perform(target, listeners, proceed);
+    try {
+      continuation();
+    } catch (error) {
+      this.reportAndGoOn(error, target, continuation);
+    }
+  }
+
+  private perform(
+    target: BaseActivityModel,
+    listeners: readonly NavigationListener[],
+    proceed: () => void,
+  ): void {
+    // Analytics must never keep the user from the screen.
+    fireAndForget(() => this.deps.logEvent('v3-navigation', { to: target.modelTypeName }));
+    for (const listener of listeners) listener.onNavigation(target);
+    proceed();
+  }
+
+  private reportAndGoOn(error: unknown, target: BaseActivityModel, continuation: () => void): void {
+    this.deps.capture(error, { exception: `Error when navigating to ${target.screenKindName}` });
+    try {
+      continuation();
+    } catch (again) {
+      log.device(`Navigation to ${target.route} failed: ${String(again)}`);
     }
   }
 

@@ -6,4 +6,6 @@ export interface AppLifecycle {
   onBackButton(listener: () => void): () => void;
   /** The app going to the background or coming back to the foreground; returns the cancel. */
   onLifecycle(listener: (state: LifecycleState) => void): () => void;
+  /** A link of the app opened from outside it (phones only), with its whole URL; returns the cancel. */
+  onAppUrlOpen(listener: (url: string) => void): () => void;
 }

@@ -5,11 +5,16 @@ function visibilityState(): LifecycleState {
 }
 
 /**
- * The browser's lifecycle: page visibility. There is no back button event: the browser's
- * back goes through the history, which the navigator handles.
+ * The browser's lifecycle: page visibility. There is no back button event and no app link event:
+ * the browser's back goes through the history, and a link loads the page at its address, which the
+ * navigator handles.
  */
 export class BrowserAppLifecycle implements AppLifecycle {
   onBackButton(): () => void {
+    return () => undefined;
+  }
+
+  onAppUrlOpen(): () => void {
     return () => undefined;
   }
 

@@ -4,7 +4,7 @@ import { pluginSubscription } from './plugin-listener';
 
 /**
  * @capacitor/app's 'backButton' (while a listener is registered the system no longer closes the
- * app by itself) and 'appStateChange'.
+ * app by itself), 'appStateChange' and 'appUrlOpen'.
  */
 export class CapacitorAppLifecycle implements AppLifecycle {
   onBackButton(listener: () => void): () => void {
@@ -20,6 +20,15 @@ export class CapacitorAppLifecycle implements AppLifecycle {
     const subscription = pluginSubscription(
       App.addListener('appStateChange', ({ isActive }) => {
         if (subscription.isActive()) listener(isActive ? 'foreground' : 'background');
+      }),
+    );
+    return subscription.cancel;
+  }
+
+  onAppUrlOpen(listener: (url: string) => void): () => void {
+    const subscription = pluginSubscription(
+      App.addListener('appUrlOpen', ({ url }) => {
+        if (subscription.isActive()) listener(url);
       }),
     );
     return subscription.cancel;

@@ -1,9 +1,10 @@
 import type { AppLifecycle, LifecycleState } from './app-lifecycle';
 
-/** A lifecycle whose events the test sends with `pressBack` and `enter`. */
+/** A lifecycle whose events the test sends with `pressBack`, `enter` and `openUrl`. */
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly backListeners = new Set<() => void>();
   private readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
+  private readonly urlListeners = new Set<(url: string) => void>();
 
   get backListenerCount(): number {
     return this.backListeners.size;
@@ -23,6 +24,16 @@ export class FakeAppLifecycle implements AppLifecycle {
     const entry = (state: LifecycleState): void => listener(state);
     this.lifecycleListeners.add(entry);
     return () => this.lifecycleListeners.delete(entry);
+  }
+
+  onAppUrlOpen(listener: (url: string) => void): () => void {
+    const entry = (url: string): void => listener(url);
+    this.urlListeners.add(entry);
+    return () => this.urlListeners.delete(entry);
+  }
+
+  openUrl(url: string): void {
+    for (const listener of [...this.urlListeners]) listener(url);
   }
 
   pressBack(): void {

@@ -1,17 +1,30 @@
 /**
- * Keeps the browser's session history in step with a navigator, so that the browser's back button
- * pops the top entry.
+ * Keeps the browser's session history in step with a navigator: the browser's back button pops the top
+ * entry, its forward button pushes the page back, and the address bar and the tab's title show the top
+ * page.
  *
- * Entries are counted, not named: the entry the app was loaded on is depth 0 ("outside"), and the
- * navigator wants one entry above it for every route on its stack (the first route included, so that
- * a guard on it can refuse a back press) and for every local history entry. Each of our entries carries
- * `{ [STATE_KEY]: { id, depth } }` as its state; the URL never changes.
+ * Entries are counted: the entry the app was loaded on is depth 0 ("outside"), and the navigator wants
+ * one entry above it for every route on its stack (the first route included, so that a guard on it can
+ * refuse a back press) and for every local history entry. `host.entries()` lists the wanted entries
+ * bottom first, each with the URL and title it shows (a dialog's or a local entry's are those of the
+ * page beneath) and whether it is a page route's own entry. Each of our entries carries
+ * `{ [STATE_KEY]: { id, depth, page } }` as its state.
  *
+ * A document loaded on one of our entries (a reload, a return from another site) takes the entries as
+ * it finds them: the navigator has rebuilt the stack the entry's address names, whose entries are the
+ * ones beneath, so nothing is pushed and back works before the user has touched the page.
+ *
+ * - The browser's current entry shows the URL and title of the wanted entry at its depth; the base
+ *   entry shows those of the top entry while nothing is pushed above it (replaceState, never a new
+ *   entry). A page that changes its address (the pager on another picture) changes its entry in place.
  * - A programmatic pop leaves the browser deeper than wanted: we go back (one traversal at a time,
  *   ignoring its popstate beyond re-syncing), so one pop consumes one entry.
- * - A push adds entries with pushState (never while our own traversal is under way).
- * - A popstate we did not cause is a back (or forward) press: each step back is offered to the
+ * - A push adds entries with pushState, each with its URL and then its title (never while our own
+ *   traversal is under way).
+ * - A popstate we did not cause that goes back is a back press: each step back is offered to the
  *   navigator, and what a guard refused is pushed again so the next press is seen again.
+ * - A popstate that goes forward by one onto a page entry offers that entry's URL to the host, which
+ *   pushes the page again; a longer jump, or one the host declines, is undone by going back.
  * - With nothing left to pop, a back press from the first route goes back once more, out of the app.
  *
  * Browsers skip entries added without user activation when the user presses back, so where the
@@ -20,11 +33,23 @@
 
 export type BackOutcome = 'popped' | 'refused' | 'root';
 
+/** One entry the navigator wants. */
+export interface HistoryEntry {
+  /** The URL to show; undefined keeps the browser's. */
+  readonly url: string | undefined;
+  /** The document's title while the entry is current; undefined keeps the document's. */
+  readonly title: string | undefined;
+  /** True for a page route's own entry, false for a dialog's or a local history entry's. */
+  readonly page: boolean;
+}
+
 export interface HistoryHost {
-  /** How many entries the navigator wants above the base entry. */
-  historyDepth(): number;
+  /** The entries the navigator wants above the base entry, bottom first. */
+  entries(): readonly HistoryEntry[];
   /** The browser went back one entry: pop the top entry unless a guard refuses. */
   backFromBrowser(): BackOutcome;
+  /** The browser went forward onto the page entry at `url`: push that page again, if it can. */
+  forwardFromBrowser(url: string): void;
 }
 
 const STATE_KEY = 'toolkitNavigator';
@@ -33,14 +58,15 @@ const ACTIVATION_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'keydown', '
 interface EntryState {
   readonly id: string;
   readonly depth: number;
+  readonly page: boolean;
 }
 
 let lastId = 0;
-const session = Date.now().toString(36);
 
 /** One per navigator and window; attach and detach as often as needed (entries stay recognisable). */
 export class HistoryBinding {
-  private readonly id = `${session}.${++lastId}`;
+  // The same in the next document of the tab (a reload), whose app has the same navigators.
+  private readonly id = `navigator-${++lastId}`;
   /** The depth of the browser's current entry, as far as we know. */
   private depth = 0;
   private traversing = false;
@@ -59,11 +85,11 @@ export class HistoryBinding {
   attach(): () => void {
     if (this.attached) throw new Error('The navigator is already bound to the browser history.');
     const { history } = this.win;
-    const known = this.depthOf(history.state);
+    const known = this.stateOf(history.state)?.depth;
     if (known === undefined) {
       const state: unknown = history.state;
       const base = typeof state === 'object' && state !== null ? state : {};
-      history.replaceState({ ...base, [STATE_KEY]: this.entryState(0) }, '');
+      history.replaceState({ ...base, [STATE_KEY]: this.entryState(0, false) }, '');
       this.depth = 0;
     } else {
       this.depth = known;
@@ -82,41 +108,63 @@ export class HistoryBinding {
     };
   }
 
-  /** Brings the browser's history to the depth the navigator wants. */
+  /** Brings the browser's history to the entries the navigator wants. */
   sync(): void {
-    if (!this.attached || this.traversing || this.handlingPopState || !this.activated) return;
-    const wanted = this.host.historyDepth();
-    if (this.depth > wanted) {
-      this.traversing = true;
-      this.win.history.go(wanted - this.depth);
-      return;
+    if (!this.attached || this.traversing || this.handlingPopState) return;
+    const entries = this.host.entries();
+    if (this.activated) {
+      if (this.depth > entries.length) {
+        this.traversing = true;
+        this.win.history.go(entries.length - this.depth);
+        return;
+      }
+      while (this.depth < entries.length) {
+        const entry = entries[this.depth] as HistoryEntry;
+        this.depth += 1;
+        this.win.history.pushState({ [STATE_KEY]: this.entryState(this.depth, entry.page) }, '', entry.url);
+        this.showTitle(entry);
+      }
     }
-    while (this.depth < wanted) {
-      this.depth += 1;
-      this.win.history.pushState({ [STATE_KEY]: this.entryState(this.depth) }, '');
+    this.showCurrent(entries.at(this.depth === 0 ? -1 : this.depth - 1));
+  }
+
+  /** Puts the wanted URL and title on the browser's current entry. */
+  private showCurrent(entry: HistoryEntry | undefined): void {
+    if (!entry) return;
+    const { history, location } = this.win;
+    if (entry.url !== undefined && entry.url !== location.pathname) {
+      history.replaceState(history.state, '', entry.url);
     }
+    this.showTitle(entry);
+  }
+
+  private showTitle(entry: HistoryEntry): void {
+    const { document } = this.win;
+    if (entry.title !== undefined && document.title !== entry.title) document.title = entry.title;
   }
 
   private readonly onPopState = (event: PopStateEvent): void => {
-    const depth = this.depthOf(event.state);
+    const state = this.stateOf(event.state);
     // An entry that is not ours lies below our base: the app is being left.
-    if (depth === undefined) return;
-    this.depth = depth;
+    if (state === undefined) return;
+    this.depth = state.depth;
     if (this.traversing) {
       this.traversing = false;
       this.sync();
       return;
     }
+    const wanted = this.host.entries().length;
     let outcome: BackOutcome = 'popped';
     this.handlingPopState = true;
     try {
-      for (let steps = this.host.historyDepth() - depth; steps > 0 && outcome === 'popped'; steps--) {
+      if (state.depth === wanted + 1 && state.page) this.host.forwardFromBrowser(this.win.location.href);
+      for (let steps = wanted - state.depth; steps > 0 && outcome === 'popped'; steps--) {
         outcome = this.host.backFromBrowser();
       }
     } finally {
       this.handlingPopState = false;
     }
-    if (outcome === 'root' && depth === 0) {
+    if (outcome === 'root' && state.depth === 0) {
       // Nothing to pop and no guard refused: let the browser's back leave the app.
       this.win.history.back();
       return;
@@ -136,15 +184,15 @@ export class HistoryBinding {
     for (const type of ACTIVATION_EVENTS) this.win.removeEventListener(type, this.onActivation, true);
   }
 
-  private entryState(depth: number): EntryState {
-    return { id: this.id, depth };
+  private entryState(depth: number, page: boolean): EntryState {
+    return { id: this.id, depth, page };
   }
 
-  private depthOf(state: unknown): number | undefined {
+  private stateOf(state: unknown): EntryState | undefined {
     if (typeof state !== 'object' || state === null || !(STATE_KEY in state)) return undefined;
     const entry = (state as Record<string, unknown>)[STATE_KEY];
     if (typeof entry !== 'object' || entry === null) return undefined;
-    const { id, depth } = entry as Partial<EntryState>;
-    return id === this.id && typeof depth === 'number' ? depth : undefined;
+    const { id, depth, page } = entry as Partial<EntryState>;
+    return id === this.id && typeof depth === 'number' ? { id, depth, page: page === true } : undefined;
   }
 }

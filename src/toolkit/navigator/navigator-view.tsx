@@ -16,12 +16,13 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import './navigator-view.css';
-import type { Navigator, NavigatorObserver, RouteTable } from './navigator';
-import type { DialogRoute, NavigatorRoute, Route } from './route';
+import type { AddressBook, Navigator, NavigatorObserver, RouteTable } from './navigator';
+import { type DialogRoute, type NavigatorRoute, PageRoute, type Route, type RouteAddress } from './route';
 import { ScreenBoundary } from './screen-load-failure';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<NavigatorRoute | null>(null);
+const CoveredContext = createContext(false);
 
 /** The nearest navigator; throws outside a `NavigatorView`. */
 export function useNavigator(): Navigator {
@@ -47,6 +48,14 @@ export function useIsCurrentRoute(): boolean {
   const route = useNavigatorRoute('useIsCurrentRoute()');
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   return useSyncExternalStore(subscribe, () => navigator.currentRoute === route);
+}
+
+/**
+ * Whether the calling view's page is drawn hidden under a page above it. Unlike `useIsCurrentRoute`, it
+ * follows the drawing: a pop shown inside a view transition uncovers the page below inside it.
+ */
+export function useIsRouteCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /**
@@ -86,12 +95,31 @@ export function useLocalHistoryEntry(active: boolean, onRemove: () => void): voi
   }, [active, route]);
 }
 
+/**
+ * Gives the calling view's page route this address (and the next one whenever it changes), so that the
+ * browser's address and title follow what the page shows. Does nothing inside a dialog.
+ */
+export function useRouteAddress(address: RouteAddress): void {
+  const route = useNavigatorRoute('useRouteAddress()');
+  const { path, title } = address;
+  useEffect(() => {
+    if (route instanceof PageRoute) route.setAddress({ path, title });
+  }, [route, path, title]);
+}
+
 export interface NavigatorViewProps {
   readonly navigator: Navigator;
   /** Named routes; the latest table is used for later pushes. */
   readonly routeTable: RouteTable;
   /** Shown when the navigator's stack is empty. */
   readonly initialRoute: string;
+  /**
+   * Fills the empty stack before the first paint instead of `initialRoute` alone (the stack an address
+   * names, say); it must push at least one route.
+   */
+  readonly openInitial?: (navigator: Navigator) => void;
+  /** How pages map to the browser's addresses; the latest is used for later pushes. */
+  readonly addressBook?: AddressBook;
   /** May change between renders; the latest list is told of later pushes and pops. */
   readonly observers: readonly NavigatorObserver[];
   /** Wraps the page stack (with the dialogs above it). */
@@ -110,6 +138,8 @@ export function NavigatorView({
   navigator,
   routeTable,
   initialRoute,
+  openInitial,
+  addressBook,
   observers,
   wrap,
   browserHistory = true,
@@ -118,13 +148,16 @@ export function NavigatorView({
   // Plain assignments of the latest props, so pushes made by any view see them.
   navigator.setRouteTable(routeTable);
   navigator.setObservers(observers);
+  navigator.setAddressBook(addressBook);
 
   const routes = useShownRoutes(navigator);
   const back = useCallback(() => void navigator.maybePop(), [navigator]);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const opening = useRef(openInitial);
   useLayoutEffect(() => {
     if (navigator.routes.length > 0) return;
-    navigator.start(initialRoute);
+    if (opening.current) opening.current(navigator);
+    else navigator.start(initialRoute);
     refresh(); // before the first paint
   }, [navigator, initialRoute]);
   useEffect(
@@ -247,11 +280,13 @@ const PageLayer = memo(function PageLayer({
       inert={covered}
       aria-hidden={covered || undefined}
     >
-      <RouteContext.Provider value={route}>
-        <ScreenBoundary onError={onError} onBack={onBack}>
-          {content}
-        </ScreenBoundary>
-      </RouteContext.Provider>
+      <CoveredContext.Provider value={covered}>
+        <RouteContext.Provider value={route}>
+          <ScreenBoundary onError={onError} onBack={onBack}>
+            {content}
+          </ScreenBoundary>
+        </RouteContext.Provider>
+      </CoveredContext.Provider>
     </div>
   );
 });

@@ -128,6 +128,25 @@ describe('Navigator', () => {
     ).toHaveLength(2);
   });
 
+  it('takes every route above the first away at once, telling observers of removals, not pops', async () => {
+    const observer = recorder();
+    const removed: string[] = [];
+    const navigator = started([
+      observer,
+      { didPush: () => undefined, didPop: () => undefined, didRemove: (route) => removed.push(label(route)) },
+    ]);
+    const drawer: string[] = [];
+    navigator.currentRoute?.addLocalHistoryEntry(() => drawer.push('closed'));
+    const gallery = navigator.pushNamed('/gallery');
+    void navigator.showDialog(() => 'share', { barrierDismissible: true, name: 'share' });
+    navigator.removeAboveFirst();
+    expect(navigator.routes.map(label)).toEqual(['/:page']);
+    expect(removed).toEqual(['share:dialog', '/gallery:page']);
+    expect(observer.events.filter((event) => event.startsWith('pop'))).toEqual([]);
+    expect(drawer).toEqual(['closed']);
+    await expect(gallery).resolves.toBeUndefined();
+  });
+
   it('refuses to push a route that is already on the navigator', () => {
     const navigator = started();
     const route = new PageRoute({ builder: () => 'p' });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { log } from '../log/log';
-import { type BackOutcome, HistoryBinding } from './navigator-history';
+import type { AddressBase } from './address-base';
+import { type BackOutcome, HistoryBinding, type HistoryEntry } from './navigator-history';
 import {
   type DialogOptions,
   DialogRoute,
@@ -8,6 +9,7 @@ import {
   type NavigatorRoute,
   PageRoute,
   type Route,
+  type RouteAddress,
   type RouteOwner,
 } from './route';
 
@@ -21,6 +23,19 @@ export interface NavigatorObserver {
   didPush(route: Route, previousRoute: Route | undefined): void;
   /** `previousRoute` is the route beneath, which is now on top. */
   didPop(route: Route, previousRoute: Route | undefined): void;
+  /** The route was taken away without being popped (the stack was rebuilt for an address). */
+  didRemove?(route: Route, previousRoute: Route | undefined): void;
+}
+
+/** How pages map to addresses; without one the browser's address never changes. */
+export interface AddressBook {
+  readonly base: AddressBase;
+  /** Ends every page's title, and is the whole title of a page without one. */
+  readonly appTitle: string;
+  /** The address of the page pushed by `name`; undefined keeps the address of the page beneath. */
+  addressOf(name: string): RouteAddress | undefined;
+  /** What the browser's forward onto `path` pushes: a route name, a ready page, or nothing. */
+  forwardTo(path: string): string | PageRoute | undefined;
 }
 
 /** What views are told after each push and pop. */
@@ -38,6 +53,7 @@ export type NavigatorListener = (change: NavigatorChange) => void;
 export interface NavigatorOptions {
   readonly routeTable?: RouteTable;
   readonly observers?: readonly NavigatorObserver[];
+  readonly addressBook?: AddressBook;
 }
 
 /**
@@ -50,12 +66,14 @@ export class Navigator {
   private routeTable: RouteTable;
   private observers: readonly NavigatorObserver[];
   private readonly listeners = new Set<NavigatorListener>();
+  private addressBook: AddressBook | undefined;
   private binding: HistoryBinding | undefined;
-  private readonly owner: RouteOwner = { localHistoryChanged: () => this.binding?.sync() };
+  private readonly owner: RouteOwner = { historyChanged: () => this.binding?.sync() };
 
   constructor(options: NavigatorOptions = {}) {
     this.routeTable = options.routeTable ?? new Map();
     this.observers = options.observers ?? [];
+    this.addressBook = options.addressBook;
   }
 
   /** The current stack, bottom first (a new array after every change). */
@@ -69,6 +87,11 @@ export class Navigator {
 
   setRouteTable(routeTable: RouteTable): void {
     this.routeTable = routeTable;
+  }
+
+  /** Named pages pushed later get their addresses from `addressBook`. */
+  setAddressBook(addressBook: AddressBook | undefined): void {
+    this.addressBook = addressBook;
   }
 
   /** Later pushes and pops are told to this list. */
@@ -85,7 +108,7 @@ export class Navigator {
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     const builder = this.routeTable.get(name);
     if (!builder) throw new Error(`There is no route named "${name}" in the route table.`);
-    return this.pushRoute(new PageRoute<T>({ builder, name }));
+    return this.pushRoute(new PageRoute<T>({ builder, name, address: this.addressBook?.addressOf(name) }));
   }
 
   /** Pushes a page route; the promise resolves with the result it is popped with. */
@@ -106,6 +129,19 @@ export class Navigator {
     const top = this.currentRoute;
     if (!top || top.popLocalHistoryEntry() || this.stack.length <= 1) return;
     this.removeTop(top, result);
+  }
+
+  /**
+   * Takes every route above the first away at once, without asking guards, and closes the first
+   * route's local entries (a link opened from outside rebuilds the stack); observers hear `didRemove`,
+   * top first.
+   */
+  removeAboveFirst(): void {
+    while (this.stack.length > 1) {
+      const route = this.stack.at(-1) as NavigatorRoute;
+      this.removeTop(route, undefined, 'didRemove');
+    }
+    while (this.stack[0]?.popLocalHistoryEntry());
   }
 
   /** Pops `route` when it is the top route (a barrier tap on a dialog, say). */
@@ -146,17 +182,45 @@ export class Navigator {
   }
 
   /**
-   * Binds the navigator to the browser's history: every entry gets a history entry (same URL), and the
-   * browser's back button pops the top entry unless a guard refuses. Returns the unbinding.
+   * Binds the navigator to the browser's history: every entry gets a history entry showing the address
+   * of its page (from the address book; the browser's own without one), the browser's back button pops
+   * the top entry unless a guard refuses, and its forward button pushes the page again. Returns the
+   * unbinding.
    */
   attachHistory(win: Window = window): () => void {
     if (this.binding?.win !== win) {
       this.binding = new HistoryBinding(win, {
-        historyDepth: () => this.stack.reduce((sum, route) => sum + 1 + route.localHistoryDepth, 0),
+        entries: () => this.historyEntries(),
         backFromBrowser: () => this.handleBack(),
+        forwardFromBrowser: (url) => this.forwardTo(url),
       });
     }
     return this.binding.attach();
+  }
+
+  /** One entry per route and per local history entry, each showing the address of the page at or beneath it. */
+  private historyEntries(): HistoryEntry[] {
+    const book = this.addressBook;
+    const entries: HistoryEntry[] = [];
+    let address: RouteAddress | undefined;
+    for (const route of this.stack) {
+      if (route instanceof PageRoute && route.address) address = route.address;
+      const url = book && address ? book.base.urlOf(address.path) : undefined;
+      const title = book && (address?.title ? `${address.title} – ${book.appTitle}` : book.appTitle);
+      entries.push({ url, title, page: route.isPage });
+      for (let i = 0; i < route.localHistoryDepth; i++) entries.push({ url, title, page: false });
+    }
+    return entries;
+  }
+
+  private forwardTo(url: string): void {
+    const path = this.addressBook?.base.pathOf(new URL(url).pathname);
+    const target = path === undefined ? undefined : this.addressBook?.forwardTo(path);
+    if (typeof target === 'string') {
+      if (this.routeTable.has(target)) void this.pushNamed(target);
+    } else if (target) {
+      void this.push(target);
+    }
   }
 
   private pushRoute<T>(route: NavigatorRoute<T>): Promise<T | undefined> {
@@ -172,7 +236,7 @@ export class Navigator {
     return promise;
   }
 
-  private removeTop(route: NavigatorRoute, result: unknown): void {
+  private removeTop(route: NavigatorRoute, result: unknown, tell: 'didPop' | 'didRemove' = 'didPop'): void {
     const previousRoutes = this.stack;
     this.stack = previousRoutes.slice(0, -1);
     route.attachTo(undefined);
@@ -180,7 +244,7 @@ export class Navigator {
     this.settlers.delete(route);
     this.changed({ kind: 'pop', route, previousRoutes, viewTransition: usesViewTransition(route) });
     const below = this.stack.at(-1);
-    this.notify('didPop', route, (observer) => observer.didPop(route, below));
+    this.notify(tell, route, (observer) => observer[tell]?.(route, below));
     settle?.(result);
   }
 

@@ -19,7 +19,14 @@ export interface LocalHistoryEntry {
 
 /** The navigator's side of a route it holds. */
 export interface RouteOwner {
-  localHistoryChanged(): void;
+  /** A local history entry or a page's address changed. */
+  historyChanged(): void;
+}
+
+/** Where a page is: its path under the app's base and its title (without the app's). */
+export interface RouteAddress {
+  readonly path: string;
+  readonly title?: string;
 }
 
 interface LocalEntry extends LocalHistoryEntry {
@@ -40,7 +47,7 @@ export abstract class NavigatorRoute<T = unknown> implements Route {
 
   private readonly guards: PopGuard[] = [];
   private readonly localEntries: LocalEntry[] = [];
-  private owner: RouteOwner | undefined;
+  protected owner: RouteOwner | undefined;
 
   protected constructor(builder: () => ReactNode, name: string | undefined) {
     this.builder = builder;
@@ -75,12 +82,12 @@ export abstract class NavigatorRoute<T = unknown> implements Route {
         const index = this.localEntries.indexOf(entry);
         if (index < 0) return;
         this.localEntries.splice(index, 1);
-        this.owner?.localHistoryChanged();
+        this.owner?.historyChanged();
         onRemove();
       },
     };
     this.localEntries.push(entry);
-    this.owner?.localHistoryChanged();
+    this.owner?.historyChanged();
     return entry;
   }
 
@@ -110,16 +117,32 @@ export interface PageRouteOptions {
   readonly name?: string;
   /** 'view': the push and the pop of this route run inside a view transition where the browser has them. */
   readonly transition?: RouteTransition;
+  /** The page's address; without one it keeps the address of the page beneath. */
+  readonly address?: RouteAddress;
 }
 
 /** A full page. */
 export class PageRoute<T = unknown> extends NavigatorRoute<T> {
   override readonly isPage = true;
   readonly transition: RouteTransition | undefined;
+  private currentAddress: RouteAddress | undefined;
 
   constructor(options: PageRouteOptions) {
     super(options.builder, options.name);
     this.transition = options.transition;
+    this.currentAddress = options.address;
+  }
+
+  get address(): RouteAddress | undefined {
+    return this.currentAddress;
+  }
+
+  /** Moves the page to another address (the pager on another picture); the browser's entry follows. */
+  setAddress(address: RouteAddress): void {
+    const current = this.currentAddress;
+    if (current?.path === address.path && current.title === address.title) return;
+    this.currentAddress = address;
+    this.owner?.historyChanged();
   }
 }
 

@@ -14,10 +14,11 @@ import {
   scopeKey,
   useHolderListener,
   useHolderState,
+  useIsRouteCovered,
   useRead,
   valueHash,
 } from '@toolkit';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { GalleryCubit } from '../models/gallery-cubit';
 import type { GalleryModel } from '../models/gallery-model';
 import { GalleryPhotosListRepository } from '../models/gallery-repository';
@@ -33,6 +34,7 @@ import {
 } from '../models/gallery-state';
 import { GalleryView } from './gallery-view';
 import { GridPhotoItem } from './grid-photo-item';
+import { takePagerPosition } from './pager/pager-position';
 import { useScreenSize } from './screen-size';
 
 /** The gallery screen's state holder, for the views of its body. */
@@ -64,6 +66,15 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const { width, height } = useScreenSize();
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   const notices = useNotices();
+  const covered = useIsRouteCovered();
+
+  // Back from the pager (also one rebuilt from its address), the picture it showed is in view,
+  // before the flight back to its cell is captured.
+  useLayoutEffect(() => {
+    if (covered || !grid) return;
+    const index = takePagerPosition(model);
+    if (index !== undefined) grid.querySelectorAll('li')[index]?.scrollIntoView({ block: 'nearest' });
+  }, [covered, grid, model]);
 
   // Every new screen size (a rotation, a resized window) loads the gallery again for that size.
   useEffect(() => {

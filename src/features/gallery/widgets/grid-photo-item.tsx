@@ -1,10 +1,10 @@
 import { useFrameworkServices } from '@framework';
-import { PageRoute, useNavigator } from '@toolkit';
+import { useNavigator } from '@toolkit';
 import { useRef } from 'react';
 import { type GalleryModel, GridTileStyle } from '../models/gallery-model';
 import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image-thumbnail';
-import { loadPhotoPager, PhotoPageRoute } from './pager/photo-page-route';
+import { loadPhotoPager, photoPageRoute } from './pager/photo-page-route';
 
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -38,10 +38,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
   const open = () => {
     if (opening.current) return;
     opening.current = true;
-    const route = new PageRoute({
-      builder: () => <PhotoPageRoute photos={photos} index={index} model={model} />,
-      transition: 'view',
-    });
+    const route = photoPageRoute(photos, index, model);
     // The pager opens even if its code failed to load; its page then retries.
     void loadPhotoPager()
       .catch(() => undefined)

@@ -1,6 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { log, ScreenLoadFailure, ScreenLoading, useNavigator } from '@toolkit';
+import { log, PageRoute, ScreenLoadFailure, ScreenLoading, useNavigator } from '@toolkit';
 import { useEffect, useState } from 'react';
+import type { GalleryModel } from '../../models/gallery-model';
+import type { Photo } from '../../models/photo';
+import { photoPageAddress } from './photo-page-address';
 import type { PhotoPageViewProps } from './photo-page-props';
 
 type PagerModule = typeof import('./photo-page-view');
@@ -56,4 +59,13 @@ export function PhotoPageRoute(props: PhotoPageViewProps) {
     </div>
   );
   return props.model.theme ? <ThemeProvider theme={props.model.theme}>{page}</ThemeProvider> : page;
+}
+
+/** The pager's page route at the picture at `index`, with that picture's address. */
+export function photoPageRoute(photos: readonly Photo[], index: number, model: GalleryModel): PageRoute {
+  return new PageRoute({
+    builder: () => <PhotoPageRoute photos={photos} index={index} model={model} />,
+    transition: 'view',
+    address: photoPageAddress(model, photos, index),
+  });
 }

@@ -7,9 +7,11 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '@toolkit';
+import { useNavigator, useRouteAddress } from '@toolkit';
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { PagerPageController, ScaleStateController } from './pager-controllers';
+import { notePagerPosition } from './pager-position';
+import { photoPageAddress } from './photo-page-address';
 import type { PhotoPageViewProps } from './photo-page-props';
 import { type PhotoPageContext, type PhotoPageSlots, photoPageSlots } from './photo-page-slots';
 import { PhotoPager } from './photo-pager';
@@ -37,6 +39,10 @@ export function PhotoPageView({
   const [showControls, setShowControls] = useState(true);
   const [pageController] = useState(() => new PagerPageController());
   const [scaleStateController] = useState(() => new ScaleStateController());
+  // A reload or a link then opens the picture on show.
+  useRouteAddress(photoPageAddress(model, photos, currentPage));
+  // Back on the grid, this picture's thumbnail is in view.
+  useEffect(() => notePagerPosition(model, currentPage), [model, currentPage]);
 
   // Zooming out below the fitting scale brings the controls back.
   useEffect(

@@ -1,0 +1,58 @@
+import { existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** How the served build answers a request for `pathname` (as the browser sent it, still encoded). */
+export type AppPathAnswer = 'file' | 'app' | 'missing' | 'outside';
+
+/**
+ * A path whose last segment has an extension names a file: it is served when it exists and answers
+ * 404 otherwise. Any other path under the base is one of the app's addresses and gets the app's page,
+ * which reads the address itself.
+ */
+export function answerFor(
+  pathname: string,
+  base: string,
+  isFile: (relative: string) => boolean,
+): AppPathAnswer {
+  if (!`${pathname}/`.startsWith(base) && pathname !== base) return 'outside';
+  const relative = pathname.slice(base.length);
+  const last = relative.split('/').at(-1) ?? '';
+  if (!last.includes('.')) return 'app';
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    return 'missing';
+  }
+  return isFile(decoded) ? 'file' : 'missing';
+}
+
+/** `vite preview`: app paths answered with index.html, real files as themselves, a missing file 404. */
+export function appPathsPlugin(): Plugin {
+  return {
+    name: 'app-paths',
+    configurePreviewServer(server) {
+      const { base } = server.config;
+      const outDir = resolve(server.config.root, server.config.build.outDir);
+      const isFile = (relative: string) => {
+        const path = join(outDir, relative);
+        return path.startsWith(outDir) && existsSync(path) && statSync(path).isFile();
+      };
+      server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: () => void) => {
+        if ((req.method !== 'GET' && req.method !== 'HEAD') || !req.url) return next();
+        const [pathname = '/', query] = req.url.split('?', 2);
+        const answer = answerFor(pathname, base, isFile);
+        if (answer === 'missing') {
+          res.statusCode = 404;
+          res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+          res.end('Not found');
+          return;
+        }
+        if (answer === 'app') req.url = `${base}index.html${query === undefined ? '' : `?${query}`}`;
+        next();
+      });
+    },
+  };
+}

@@ -152,6 +152,9 @@ export function NavigatorView({
 
   const routes = useShownRoutes(navigator);
   const back = useCallback(() => void navigator.maybePop(), [navigator]);
+  // The pages of the first stack (one an address rebuilt) came in over no page the user saw.
+  const firstStack = useRef<ReadonlySet<NavigatorRoute> | undefined>(undefined);
+  if (firstStack.current === undefined && routes.length > 0) firstStack.current = new Set(routes);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const opening = useRef(openInitial);
   useLayoutEffect(() => {
@@ -176,7 +179,7 @@ export function NavigatorView({
           key={route.key}
           route={route}
           covered={covered}
-          pushed={index > 0}
+          pushed={!firstStack.current?.has(route)}
           onError={onPageError}
           onBack={index > 0 ? back : undefined}
         />,
@@ -264,7 +267,7 @@ const PageLayer = memo(function PageLayer({
 }: {
   route: NavigatorRoute;
   covered: boolean;
-  /** Pushed over another page rather than shown first. */
+  /** Pushed after the first stack was shown, over a page the user saw. */
   pushed: boolean;
   onError: ((error: unknown) => void) | undefined;
   onBack: (() => void) | undefined;

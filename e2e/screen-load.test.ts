@@ -4,13 +4,12 @@ import { closeTestAdsWhenShown, expect, test } from './fixtures';
 // The app's own worker would answer from its cache; these tests take the network away.
 test.use({ serviceWorkers: 'block' });
 
-/** Fails every request for the named chunk while `blocked.on`; answers how often one was asked for. */
+/** Fails every request for the named chunk while `blocked.on`, as a lost connection would. */
 async function blockChunk(page: Page, chunk: string) {
-  const blocked = { on: true, requests: 0 };
-  await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js$`), (route) => {
-    blocked.requests += 1;
-    return blocked.on ? route.abort('internetdisconnected') : route.continue();
-  });
+  const blocked = { on: true };
+  await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js$`), (route) =>
+    blocked.on ? route.abort('internetdisconnected') : route.continue(),
+  );
   return blocked;
 }
 

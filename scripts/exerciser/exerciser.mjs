@@ -125,10 +125,9 @@ export async function exercise(page, options) {
 
   /** A back press from the first screen leaves the app, as on a phone: open it again. */
   async function relaunchIfOutside() {
-    if (page.url().startsWith(base)) return false;
+    if (page.url().startsWith(base)) return;
     figures.relaunches += 1;
     await reopen();
-    return true;
   }
 
   async function check() {

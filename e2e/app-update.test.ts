@@ -75,8 +75,9 @@ test('a second build served over the first is offered with "Reload", which loads
       croppingReloaded = true;
     });
 
+    const reloaded = page.waitForEvent('load');
     await notice.getByRole('button', { name: 'Reload' }).click();
-    await page.waitForEvent('load');
+    await reloaded;
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
     await aboutShows(page, SECOND_DEVELOPER);
 

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { manifestScreenshots } from './scripts/screenshots/shots.mjs';
 import { appPathsPlugin } from './scripts/server/app-paths.ts';
 import { systemDesktopSetter } from './scripts/server/desktop-setter.ts';
 import { responseHeadersPlugin } from './scripts/server/response-headers.ts';
@@ -25,11 +26,13 @@ const surface = '#161f1d';
 const background = '#233830';
 
 /**
- * Installable and offline: the app shell, fonts, icons and every thumbnail are precached;
- * full-size pictures are cached when first viewed, in a bounded cache. The worker takes over
- * the page that installed it, so the first visit's pictures are cached too. A new version
- * waits until the user asks for it on the app's notice, so an open session never switches
- * under the user by itself.
+ * Installable and offline: the app shell, fonts, icons and every thumbnail in its
+ * narrowest width (what a phone's grid draws) are precached; the wider thumbnails and the
+ * full-size pictures are cached when first fetched, in bounded caches. Offline, a wider thumbnail
+ * never fetched falls back to the precached narrowest one of the same picture. The worker takes
+ * over the page that installed it, so the first visit's pictures are cached too. A new version
+ * waits until the user asks for it on the app's notice, so an open session never switches under
+ * the user by itself.
  */
 const pwa = VitePWA({
   registerType: 'prompt',
@@ -37,6 +40,8 @@ const pwa = VitePWA({
   // The glob below already finds the icons and the plugin adds the web manifest: each is precached once.
   includeManifestIcons: false,
   manifest: {
+    // The app's identity for the browser, apart from where it starts.
+    id: 'quill-motifs',
     name: 'Quill Motifs',
     short_name: 'Quill Motifs',
     description: 'Phone wallpapers to browse, crop and set.',
@@ -51,10 +56,13 @@ const pwa = VitePWA({
       { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
       { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
     ],
+    // The richer install sheet: the narrow shot on phones, the wide one on computers.
+    screenshots: manifestScreenshots(),
   },
   workbox: {
     globPatterns: ['**/*.{js,css,html,woff2,png,webp}'],
-    globIgnores: ['downloaded_assets/**'],
+    // The wider thumbnails end in "-<width>w.webp"; the store screenshots are for install sheets.
+    globIgnores: ['downloaded_assets/**', 'thumbs/**/*w.webp', 'screenshots/**'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     // Every app address opens the app, online and offline; a path naming a file (it has an
     // extension) is left to the network, so robots.txt or a missing asset keeps its own answer.
@@ -65,6 +73,22 @@ const pwa = VitePWA({
     clientsClaim: true,
     skipWaiting: false,
     runtimeCaching: [
+      {
+        urlPattern: ({ url }) => /\/thumbs\/.*-\d+w\.webp$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'wide-thumbnails',
+          expiration: { maxEntries: 200, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+          plugins: [
+            {
+              // Written into the service worker as source: it may use nothing from this file.
+              handlerDidError: async ({ request }) =>
+                caches.match(request.url.replace(/-\d+w\.webp$/, '.webp'), { ignoreSearch: true }),
+            },
+          ],
+        },
+      },
       {
         urlPattern: ({ url }) => url.pathname.includes('/downloaded_assets/'),
         handler: 'CacheFirst',

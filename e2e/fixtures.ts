@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Reports every Content Security Policy violation of the page: the document's violation
@@ -60,6 +60,13 @@ export const test = base.extend<{ developerLog: string[]; desktopWallpaper: bool
 });
 
 export { expect };
+
+/** Whether every element of `images` is a picture element that has loaded. */
+export function allPicturesLoaded(images: Locator): Promise<boolean> {
+  return images.evaluateAll((els) =>
+    els.every((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0),
+  );
+}
 
 /** Closes the test interstitial whenever it comes before a gallery or a picture opens. */
 export async function closeTestAdsWhenShown(page: Page): Promise<void> {

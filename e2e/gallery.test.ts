@@ -256,6 +256,15 @@ test.describe('on a screen shorter than the grid', () => {
     for (let i = 0; i < 4 && !(await atEnd()); i++) await touch.swipe([200, 450], [200, 100]);
     await expect.poll(atEnd).toBe(true);
     await expect.poll(() => developerLog.filter((line) => line === 'onPaginationTriggered').length).toBe(1);
+    // The last row clears the banner strip.
+    const lastRowBottom = await gallery
+      .locator('li')
+      .last()
+      .evaluate((el) => el.getBoundingClientRect().bottom);
+    const bannerTop = await gallery
+      .getByTestId('bottom-banner')
+      .evaluate((el) => el.getBoundingClientRect().top);
+    expect(lastRowBottom).toBeLessThanOrEqual(bannerTop);
 
     const offset = await grid.evaluate((el) => el.scrollTop);
     expect(offset).toBeGreaterThan(0);

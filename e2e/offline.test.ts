@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { closeTestAdsWhenShown, expect, test } from './fixtures';
+import { allPicturesLoaded, closeTestAdsWhenShown, expect, test } from './fixtures';
 
 /** Waits until the page's service worker controls it: it precached the shell and thumbnails. */
 async function controlledByWorker(page: Page): Promise<void> {
@@ -37,16 +37,14 @@ test('after one visit the app opens and browses offline', async ({ page, context
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  // The cards draw a wider thumbnail than the one kept offline; offline they fall back to it.
+  const cards = page.locator('[data-dashboard-grid] img');
+  await expect(cards).toHaveCount(6);
+  await expect.poll(() => allPicturesLoaded(cards)).toBe(true);
   const gallery = await openGalleryFour(page);
   const thumbnails = gallery.getByRole('img', { name: /^Gallery \(\d+\)$/ });
   await expect(thumbnails).toHaveCount(15);
-  await expect
-    .poll(() =>
-      thumbnails.evaluateAll((images) =>
-        images.every((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => allPicturesLoaded(thumbnails)).toBe(true);
 
   // The text fonts come from the offline cache too: every face the stylesheet declares is
   // precached, and the three in use load without the network.

@@ -40,9 +40,11 @@ async function snapshot(executablePath) {
       css: [...document.querySelectorAll('style[data-emotion]')]
         .map((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join(''))
         .join(''),
-      thumbs: [...document.querySelectorAll('[data-dashboard-grid] img')].map((img) =>
-        img.getAttribute('src'),
-      ),
+      thumbs: [...document.querySelectorAll('[data-dashboard-grid] img')].map((img) => ({
+        src: img.getAttribute('src'),
+        srcset: img.getAttribute('srcset'),
+        sizes: img.getAttribute('sizes'),
+      })),
     }));
   } finally {
     await browser.close();
@@ -52,8 +54,14 @@ async function snapshot(executablePath) {
 function inject(page) {
   const path = join(dist, 'index.html');
   const html = readFileSync(path, 'utf8');
+  // With the cards' own widths and sizes, so the preload fetches the width each card will use.
   const preloads = page.thumbs
-    .map((src) => `<link rel="preload" as="image" href="${src}" fetchpriority="high">`)
+    .map(
+      ({ src, srcset, sizes }) =>
+        `<link rel="preload" as="image" href="${src}"` +
+        (srcset ? ` imagesrcset="${srcset}" imagesizes="${sizes}"` : '') +
+        ' fetchpriority="high">',
+    )
     .join('');
   const head = `${preloads}<style data-prerendered>${page.css}</style></head>`;
   writeFileSync(

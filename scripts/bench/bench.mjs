@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../find-chromium.mjs';
+import { assetPath, thumbPath } from '../pictures/plan.mjs';
 import { startPreview } from '../preview-server.mjs';
 import { clearLongTasks, countBytes, largestContentfulPaint, longestTask, probes } from './measure.mjs';
 import { precacheSize } from './precache.mjs';
@@ -40,9 +41,8 @@ function galleryBytes(gallery) {
 
 /** A plain page of the same six card pictures, the baseline the dashboard's paint is held to. */
 function writeStaticPage() {
-  const sizes = JSON.parse(readFileSync('src/app/content/picture-sizes.json', 'utf8'));
   const images = galleries
-    .map((g) => sizes[`${folderOf(g)}/file_${g.cover}.jpg`].thumb)
+    .map((g) => thumbPath(assetPath(g.route, g.cover)))
     .map((thumb) => `<img src="${thumb}" alt="" style="width:100%;aspect-ratio:1;object-fit:cover">`)
     .join('');
   writeFileSync(

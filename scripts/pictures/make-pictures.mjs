@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Makes the app's generated pictures from a fixed seed: 6 galleries x 15 pictures plus 6 covers
-// (public/downloaded_assets/...jpg), their WebP thumbnails (public/thumbs/...webp), the size
-// manifest (src/app/content/picture-sizes.json) and the web-app icons (public/icons, favicon).
+// (public/downloaded_assets/...jpg), their WebP thumbnails in several widths (public/thumbs/...webp),
+// the size manifest (src/app/content/picture-sizes.json) and the web-app icons (public/icons, favicon).
 //
 //   node scripts/pictures/make-pictures.mjs            skip if every output is newer than the script
 //   node scripts/pictures/make-pictures.mjs --force    remake everything
@@ -13,14 +13,15 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { ICON_FILES, makeIcons } from './icons.mjs';
-import { COST, PICTURE_HEIGHT, PICTURE_WIDTH, planPictures, THUMB_HEIGHT, THUMB_WIDTH } from './plan.mjs';
+import { COST, PICTURE_HEIGHT, PICTURE_WIDTH, planPictures, THUMB_WIDTHS } from './plan.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const publicDir = join(root, 'public');
 const dataFile = join(root, 'src', 'app', 'content', 'gallery-pictures.json');
 const manifestFile = join(root, 'src', 'app', 'content', 'picture-sizes.json');
-// Quality ladders: the first step whose file fits is kept.
+// Quality ladders: the first step whose file fits is kept (the thumbnails' ladder is taken by the
+// narrowest width).
 const JPEG = { qualities: [90, 84, 78, 72], maxBytes: 600_000 };
 const WEBP = { qualities: [88, 76, 64, 52, 42, 34], maxBytes: 24_000 };
 
@@ -59,13 +60,15 @@ const stamp = inputsTime();
 const fresh = (path) => mtime(path) > stamp;
 const todo = force
   ? tasks
-  : tasks.filter((t) => !fresh(join(publicDir, t.asset)) || !fresh(join(publicDir, t.thumb)));
+  : tasks.filter(
+      (t) => ![t.asset, ...t.thumbs.map((thumb) => thumb.path)].every((path) => fresh(join(publicDir, path))),
+    );
 const iconsFresh = !force && ICON_FILES.every((f) => fresh(join(publicDir, f)));
 const manifestFresh = !force && fresh(manifestFile);
 
 if (todo.length === 0 && iconsFresh && manifestFresh) {
   console.log(
-    `pictures: up to date, ${tasks.length * 2 + ICON_FILES.length + 1} files, 0 made, 0 bytes, ${seconds()} s`,
+    `pictures: up to date, ${tasks.length * (1 + THUMB_WIDTHS.length) + ICON_FILES.length + 1} files, 0 made, 0 bytes, ${seconds()} s`,
   );
   process.exit(0);
 }
@@ -85,8 +88,6 @@ async function runPool(list) {
     publicDir,
     width: PICTURE_WIDTH,
     height: PICTURE_HEIGHT,
-    thumbWidth: THUMB_WIDTH,
-    thumbHeight: THUMB_HEIGHT,
     jpeg: JPEG,
     webp: WEBP,
     sharpThreads: 1,
@@ -150,17 +151,9 @@ if (verbose) {
 }
 let bytes = made.reduce((sum, r) => sum + r.jpegBytes + r.webpBytes, 0);
 
-// The size manifest, in gallery order (pictures, then the cover)
-const manifest = {};
-for (const t of tasks) {
-  manifest[t.asset] = {
-    width: PICTURE_WIDTH,
-    height: PICTURE_HEIGHT,
-    thumb: t.thumb,
-    thumbWidth: THUMB_WIDTH,
-    thumbHeight: THUMB_HEIGHT,
-  };
-}
+// The size manifest: every picture is made in one size, so it names that size and the
+// thumbnail widths once rather than per file.
+const manifest = { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, thumbWidths: THUMB_WIDTHS };
 const manifestText = `${JSON.stringify(manifest, null, 2)}\n`;
 await mkdir(dirname(manifestFile), { recursive: true });
 await writeFile(manifestFile, manifestText);
@@ -173,8 +166,9 @@ if (!iconsFresh || made.length > 0) {
   bytes += icons.reduce((sum, i) => sum + i.bytes, 0);
 }
 
-const count = made.length * 2 + iconCount + 1;
+const thumbCount = made.length * THUMB_WIDTHS.length;
+const count = made.length + thumbCount + iconCount + 1;
 console.log(
-  `pictures: ${count} files made (${made.length} pictures, ${made.length} thumbnails, ${iconCount} icons, 1 manifest), ` +
+  `pictures: ${count} files made (${made.length} pictures, ${thumbCount} thumbnails, ${iconCount} icons, 1 manifest), ` +
     `${bytes} bytes, ${seconds()} s -> ${relative(root, publicDir)}/`,
 );

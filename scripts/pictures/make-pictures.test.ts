@@ -49,7 +49,13 @@ describe('picture plan', () => {
     expect(tasks[0].asset).toBe(
       'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619534861322.jpg',
     );
-    expect(tasks[0].thumb).toBe('thumbs/photogallery_1618594202_06f7e341c9/file_1619534861322.webp');
+    // The narrowest thumbnail (the one kept offline) under the plain name, the wider ones suffixed.
+    expect(tasks[0].thumbs).toEqual([
+      { width: 360, path: 'thumbs/photogallery_1618594202_06f7e341c9/file_1619534861322.webp' },
+      { width: 450, path: 'thumbs/photogallery_1618594202_06f7e341c9/file_1619534861322-450w.webp' },
+      { width: 720, path: 'thumbs/photogallery_1618594202_06f7e341c9/file_1619534861322-720w.webp' },
+      { width: 1080, path: 'thumbs/photogallery_1618594202_06f7e341c9/file_1619534861322-1080w.webp' },
+    ]);
     expect(tasks[15]).toMatchObject({ cover: true, number: '1619534863191', variant: 'cover' });
     expect(new Set(Object.values(MOTIFS)).size).toBe(6);
     expect(new Set(tasks.map((t) => t.seed)).size).toBe(96);

@@ -15,16 +15,16 @@ export interface PictureTask {
   cover: boolean;
   seed: string;
   asset: string;
-  thumb: string;
+  thumbs: { width: number; path: string }[];
 }
 
 export const SEED: string;
 export const PICTURE_WIDTH: number;
 export const PICTURE_HEIGHT: number;
-export const THUMB_WIDTH: number;
-export const THUMB_HEIGHT: number;
+export const THUMB_WIDTHS: number[];
+export function thumbHeight(width: number): number;
 export const MOTIFS: Record<number, string>;
 export const COST: Record<string, number>;
 export function assetPath(route: string, number: string): string;
-export function thumbPath(asset: string): string;
+export function thumbPath(asset: string, width?: number): string;
 export function planPictures(galleries: GalleryPictures[], seed?: string): PictureTask[];

@@ -5,8 +5,19 @@ export const SEED = 'quill-motifs/pictures/v1';
 
 export const PICTURE_WIDTH = 1440;
 export const PICTURE_HEIGHT = 2560;
-export const THUMB_WIDTH = 360;
-export const THUMB_HEIGHT = 640;
+/**
+ * Thumbnail widths, narrowest first; every thumbnail has the picture's shape. The narrowest is what
+ * a phone's grid needs at 2x and the one kept offline. 450 is there for a phone's dashboard card at
+ * 2x: Chromium takes the narrower of two candidates unless the device's density passes their
+ * geometric mean, so the step above 360 must stay small for those cards to come out sharp. 720 and
+ * 1080 serve wide windows at 1x and 2x.
+ */
+export const THUMB_WIDTHS = [360, 450, 720, 1080];
+
+/** A thumbnail's height: the picture's shape at that width. */
+export function thumbHeight(width) {
+  return Math.round((width * PICTURE_HEIGHT) / PICTURE_WIDTH);
+}
 
 /** Gallery number to motif module name (scripts/pictures/motifs/<name>.mjs). */
 export const MOTIFS = {
@@ -26,9 +37,13 @@ export function assetPath(route, number) {
   return `downloaded_assets/${route.replace(/^\//, '')}/file_${number}.jpg`;
 }
 
-/** The thumbnail path that belongs to an asset path. */
-export function thumbPath(asset) {
-  return `thumbs/${asset.replace(/^downloaded_assets\//, '').replace(/\.jpg$/, '.webp')}`;
+/**
+ * The thumbnail path of an asset path at one width: "thumbs/<route folder>/file_<number>.webp" for
+ * the narrowest, with "-<width>w" before the extension for the others.
+ */
+export function thumbPath(asset, width = THUMB_WIDTHS[0]) {
+  const suffix = width === THUMB_WIDTHS[0] ? '' : `-${width}w`;
+  return `thumbs/${asset.replace(/^downloaded_assets\//, '').replace(/\.jpg$/, `${suffix}.webp`)}`;
 }
 
 /**
@@ -52,7 +67,7 @@ export function planPictures(galleries, seed = SEED) {
         cover: entry.cover,
         seed: `${seed}:${gallery.number}:${entry.number}`,
         asset,
-        thumb: thumbPath(asset),
+        thumbs: THUMB_WIDTHS.map((width) => ({ width, path: thumbPath(asset, width) })),
       });
     }
   }

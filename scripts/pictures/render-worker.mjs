@@ -1,4 +1,4 @@
-// Worker thread: renders planned pictures and writes the JPEG and its WebP thumbnail.
+// Worker thread: renders planned pictures and writes the JPEG and its WebP thumbnails.
 import { mkdir, rename, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { parentPort, threadId, workerData } from 'node:worker_threads';
@@ -8,7 +8,7 @@ import { renderPicture } from './render.mjs';
 sharp.cache(false);
 sharp.concurrency(workerData.sharpThreads ?? 1);
 
-const { publicDir, width, height, thumbWidth, thumbHeight, jpeg: jpegLimits, webp: webpLimits } = workerData;
+const { publicDir, width, height, jpeg: jpegLimits, webp: webpLimits } = workerData;
 
 /**
  * Encodes at the first quality of the ladder whose file fits under maxBytes (or the last one).
@@ -29,6 +29,47 @@ async function writeAtomic(file, data) {
   await rename(temp, file);
 }
 
+/**
+ * Encoder settings of the wider thumbnails: a low effort without the smart chroma subsampling costs
+ * a few bytes and saves most of the time.
+ */
+const WIDE_WEBP = { effort: 2, smartSubsample: false };
+
+/** The picture at one thumbnail width, of the picture's shape, as raw pixels. */
+async function resized(pixels, raw, thumbWidth) {
+  const thumbHeight = Math.round((thumbWidth * height) / width);
+  const small = await sharp(pixels, raw)
+    .resize(thumbWidth, thumbHeight, { kernel: 'lanczos3' })
+    .raw()
+    .toBuffer();
+  return { small, smallRaw: { raw: { width: thumbWidth, height: thumbHeight, channels: 3 } } };
+}
+
+/**
+ * The WebP thumbnails, narrowest first. The narrowest is kept offline, so it takes the quality
+ * ladder; the wider ones are encoded once at the quality it settled on (each step of a ladder is
+ * a full encode, and the wide ones are only fetched when a screen needs them).
+ */
+async function thumbnails(pixels, raw, thumbs) {
+  const webp = (small, smallRaw, quality, settings) =>
+    sharp(small, smallRaw)
+      .webp({ quality, ...settings })
+      .toBuffer();
+  const [first, ...rest] = thumbs;
+  const narrow = await resized(pixels, raw, first.width);
+  let quality = webpLimits.qualities[0];
+  const data = await fitted((q) => {
+    quality = q;
+    return webp(narrow.small, narrow.smallRaw, q, { effort: 5, smartSubsample: true });
+  }, webpLimits);
+  const out = [{ path: first.path, data }];
+  for (const thumb of rest) {
+    const { small, smallRaw } = await resized(pixels, raw, thumb.width);
+    out.push({ path: thumb.path, data: await webp(small, smallRaw, quality, WIDE_WEBP) });
+  }
+  return out;
+}
+
 async function make(task) {
   const t0 = performance.now();
   const { pixels } = await renderPicture(task, width, height);
@@ -39,26 +80,21 @@ async function make(task) {
       sharp(pixels, raw).jpeg({ quality, optimizeCoding: true, chromaSubsampling: '4:2:0' }).toBuffer(),
     jpegLimits,
   );
-  const small = await sharp(pixels, raw)
-    .resize(thumbWidth, thumbHeight, { kernel: 'lanczos3' })
-    .raw()
-    .toBuffer();
-  const smallRaw = { raw: { width: thumbWidth, height: thumbHeight, channels: 3 } };
-  const webp = await fitted(
-    (quality) => sharp(small, smallRaw).webp({ quality, effort: 5, smartSubsample: true }).toBuffer(),
-    webpLimits,
-  );
   const jpgFile = join(publicDir, task.asset);
-  const webpFile = join(publicDir, task.thumb);
   await mkdir(dirname(jpgFile), { recursive: true });
-  await mkdir(dirname(webpFile), { recursive: true });
   // write next to the target and rename, so an interrupted run never leaves a truncated file
   // that looks up to date
   await writeAtomic(jpgFile, jpeg);
-  await writeAtomic(webpFile, webp);
+  let webpBytes = 0;
+  for (const { path, data } of await thumbnails(pixels, raw, task.thumbs)) {
+    const webpFile = join(publicDir, path);
+    await mkdir(dirname(webpFile), { recursive: true });
+    await writeAtomic(webpFile, data);
+    webpBytes += data.length;
+  }
   return {
     jpegBytes: jpeg.length,
-    webpBytes: webp.length,
+    webpBytes,
     renderMs: t1 - t0,
     encodeMs: performance.now() - t1,
   };

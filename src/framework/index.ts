@@ -36,6 +36,8 @@ export * from './drawer/screen-drawer';
 export * from './models/app-model';
 export * from './navigation/navigation-controller';
 export * from './pagination/pagination-trigger';
+export * from './pictures/retrying-picture';
+export * from './pictures/thumbnail-sources';
 export * from './rate-app/rate-app';
 export * from './rate-app/rate-app-config';
 export * from './rate-app/rate-prompt';

@@ -4,6 +4,7 @@ export * from './log/log';
 export * from './navigator/address-base';
 export * from './navigator/navigator';
 export * from './navigator/navigator-view';
+export * from './navigator/overlays';
 export * from './navigator/retryable-lazy';
 export * from './navigator/route';
 export * from './navigator/screen-load-failure';

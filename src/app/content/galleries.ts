@@ -21,12 +21,23 @@ interface GalleryEntry {
   readonly pictures: readonly string[];
 }
 
-const pictureSizes: Readonly<Record<string, PictureInfo>> = sizes;
-
-/** The packed picture "downloaded_assets/<route without '/'>/file_<n>.jpg". */
+/**
+ * The packed picture "downloaded_assets/<route without '/'>/file_<n>.jpg" with the sizes the
+ * picture script made: its thumbnails are "thumbs/<route without '/'>/file_<n>.webp" in the
+ * narrowest width and "file_<n>-<width>w.webp" in the others.
+ */
 export function packedImage(route: string, fileNumber: string): ImageReference {
-  const assetPath = `downloaded_assets/${route.slice(1)}/file_${fileNumber}.jpg`;
-  return new ImageReference(assetPath, undefined, pictureSizes[assetPath]);
+  const folder = route.slice(1);
+  const [narrowest] = sizes.thumbWidths;
+  const info: PictureInfo = {
+    width: sizes.width,
+    height: sizes.height,
+    thumbs: sizes.thumbWidths.map((width) => ({
+      width,
+      path: `thumbs/${folder}/file_${fileNumber}${width === narrowest ? '' : `-${width}w`}.webp`,
+    })),
+  };
+  return new ImageReference(`downloaded_assets/${folder}/file_${fileNumber}.jpg`, undefined, info);
 }
 
 function photosOf(entry: GalleryEntry): Photo[] {

@@ -47,6 +47,10 @@ it(
     expect(isOnScreen('Gallery (4)')).toBe(true);
     expect(navigations()).toEqual([{ eventId: 'v3-navigation', params: { to: 'GalleryModel' } }]);
     await backThrough('Gallery page', 'Dashboard page');
+    // Only back on the first screen leaves the app.
+    expect(app.device.appLifecycle.exits).toBe(0);
+    await pressBack(app);
+    expect(app.device.appLifecycle.exits).toBe(1);
   },
   CASE_TIMEOUT_MS,
 );

@@ -99,10 +99,7 @@ export function MyApp({ appModel, parts }: MyAppProps) {
   }, [parts, navigator]);
 
   useEffect(
-    () =>
-      parts.services.device.appLifecycle.onBackButton(() => {
-        navigator.handleBack();
-      }),
+    () => parts.services.device.appLifecycle.onBackButton(() => navigator.handleBack() !== 'root'),
     [parts, navigator],
   );
 

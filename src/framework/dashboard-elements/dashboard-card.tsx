@@ -1,7 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
+import { FailedPicture, useRetryingPicture } from '../pictures/retrying-picture';
+import { pictureSources, type Thumbnail } from '../pictures/thumbnail-sources';
 import type { DashboardWidget } from './dashboard-widget';
-import { useIsFirstVisibleTile } from './first-visible-tile';
+import { useIsFirstVisibleTile, useTileSizes } from './first-visible-tile';
 import { TileSpan } from './tile-span';
 
 /** Spacing on the four sides, in pixels. */
@@ -23,10 +25,10 @@ export interface CardShape {
   readonly borderWidth?: number;
 }
 
-/** A packed picture as a card shows it; `info.thumb` is the asset path of its small thumbnail. */
+/** A packed picture as a card shows it; `info.thumbs` are its thumbnails, narrowest first. */
 export interface CardImage {
   readonly assetPath: string;
-  readonly info?: { readonly thumb: string; readonly thumbWidth: number; readonly thumbHeight: number };
+  readonly info?: { readonly thumbs: readonly Thumbnail[] };
 }
 
 export interface CardIconTheme {
@@ -92,17 +94,23 @@ export class DashboardCard implements DashboardWidget {
   }
 }
 
-/** The thumbnail when the picture has one: a card never needs the full-size picture. */
-function imageUrl(image: CardImage): string {
-  return import.meta.env.BASE_URL + (image.info?.thumb ?? image.assetPath);
-}
-
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
-/** Draws a card: surface, tap target with ripple, picture covering the card, caption box at the bottom. */
+/**
+ * Draws a card: surface, tap target with ripple, picture covering the card, caption box at the
+ * bottom. A picture that could not be loaded leaves the card's colour with a quiet retry mark; a
+ * tap (which also opens the card) or the connection's return tries it again.
+ */
 export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() => void) | undefined }) {
   const firstVisible = useIsFirstVisibleTile();
+  const sizes = useTileSizes();
+  const picture = useRetryingPicture();
   const { margin, shape, backgroundImage } = card;
+  const failed = picture.status === 'failed';
+  const tap = () => {
+    if (failed) picture.retry();
+    onTap?.();
+  };
   return (
     <div
       style={{
@@ -128,20 +136,27 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
           aria-label={card.caption}
           data-focus-ring="over"
           disabled={onTap === undefined}
-          onClick={onTap}
+          onClick={tap}
           style={{ ...fill, flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
         >
-          {backgroundImage && (
+          {backgroundImage && failed ? <FailedPicture color={shape.borderColor} /> : null}
+          {backgroundImage && !failed ? (
             <img
-              src={imageUrl(backgroundImage)}
+              key={picture.attempt}
+              ref={picture.ref}
+              // A card never needs the full-size picture.
+              {...pictureSources(backgroundImage.assetPath, backgroundImage.info?.thumbs)}
+              sizes={sizes}
               // The caption names the card; the picture adds nothing to it.
               alt=""
+              onLoad={picture.onLoad}
+              onError={picture.onError}
               loading={firstVisible ? 'eager' : 'lazy'}
               fetchPriority={firstVisible ? 'high' : 'auto'}
               draggable={false}
               style={{ ...fill, objectFit: 'cover' }}
             />
-          )}
+          ) : null}
           <CaptionBox card={card} />
         </ButtonBase>
       </div>

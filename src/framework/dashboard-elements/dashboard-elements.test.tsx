@@ -1,5 +1,5 @@
 import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { captureLogs, Navigator, NavigatorView, Provide } from '@toolkit';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -32,7 +32,12 @@ const cardFields: DashboardCardFields = {
 
 const cover = {
   assetPath: 'downloaded_assets/g1/file_1.jpg',
-  info: { thumb: 'thumbs/downloaded_assets/g1/file_1.webp', thumbWidth: 360, thumbHeight: 640 },
+  info: {
+    thumbs: [
+      { path: 'thumbs/g1/file_1.webp', width: 360 },
+      { path: 'thumbs/g1/file_1-720w.webp', width: 720 },
+    ],
+  },
 };
 
 class TestActivity extends BaseActivity<TestModel, unknown> {
@@ -44,29 +49,41 @@ class TestActivity extends BaseActivity<TestModel, unknown> {
   }
 }
 
-/** Shows `content` on the initial route of a navigator, with the framework services in scope. */
-function showOnRoute(content: () => ReactNode) {
+function testServices() {
   const navigationController = new NavigationController({ logEvent: () => {}, capture: () => {} });
-  const openActivity = vi.spyOn(navigationController, 'openActivity').mockResolvedValue();
-  const navigator = new Navigator();
-  const services = {
+  return {
     device: createFakeDeviceServices(),
     crashReporter: new FakeCrashReporter(),
     analytics: new FakeSecondaryAnalytics(),
     navigationController,
   };
-  render(
+}
+
+/** Renders `content` with the framework services in scope. */
+function renderWithServices(content: ReactNode, services = testServices()) {
+  return render(
     <Provide scope={frameworkServicesScope} value={services}>
-      <NavigatorView
-        navigator={navigator}
-        routeTable={new Map([['/', content]])}
-        initialRoute="/"
-        observers={[]}
-        browserHistory={false}
-      />
+      {content}
     </Provide>,
   );
-  return { openActivity, navigator };
+}
+
+/** Shows `content` on the initial route of a navigator, with the framework services in scope. */
+function showOnRoute(content: () => ReactNode) {
+  const services = testServices();
+  const openActivity = vi.spyOn(services.navigationController, 'openActivity').mockResolvedValue();
+  const navigator = new Navigator();
+  renderWithServices(
+    <NavigatorView
+      navigator={navigator}
+      routeTable={new Map([['/', content]])}
+      initialRoute="/"
+      observers={[]}
+      browserHistory={false}
+    />,
+    services,
+  );
+  return { openActivity, navigator, services };
 }
 
 describe('DashboardCard', () => {
@@ -79,15 +96,42 @@ describe('DashboardCard', () => {
     expect(a.tileSpan.fixedHeight).toBeUndefined();
   });
 
-  it('draws the thumbnail, never the full-size picture, as decoration of the caption that names the card', () => {
+  it('draws the thumbnails, never the full-size picture, as decoration of the caption that names the card', () => {
     showOnRoute(() => new DashboardCard({ ...cardFields, backgroundImage: cover }).build());
     expect(screen.getByRole('button', { name: 'Gallery 1' })).toBeInTheDocument();
     const image = screen.getByAltText('');
-    expect(image.getAttribute('src')).toBe(
-      `${import.meta.env.BASE_URL}thumbs/downloaded_assets/g1/file_1.webp`,
+    const base = import.meta.env.BASE_URL;
+    expect(image.getAttribute('src')).toBe(`${base}thumbs/g1/file_1.webp`);
+    expect(image.getAttribute('srcset')).toBe(
+      `${base}thumbs/g1/file_1.webp 360w, ${base}thumbs/g1/file_1-720w.webp 720w`,
     );
     expect(image.style.objectFit).toBe('cover');
     expect(screen.getByText('Gallery 1')).toHaveStyle({ fontFamily: 'Lato', color: '#ffffff' });
+  });
+
+  it('leaves a quiet mark for a picture that failed, and tries again on a tap or on reconnection', () => {
+    const onTap = vi.fn();
+    const { services } = showOnRoute(() =>
+      new DashboardCard({ ...cardFields, backgroundImage: cover, onTap }).build(),
+    );
+    const failed = () => document.querySelector('[data-picture-failed]') !== null;
+    fireEvent.error(screen.getByAltText(''));
+    // The caption once, in its box; no picture element to draw the browser's broken icon.
+    expect(failed()).toBe(true);
+    expect(screen.queryByAltText('')).toBeNull();
+    expect(screen.getAllByText('Gallery 1')).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Gallery 1' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(failed()).toBe(false);
+
+    fireEvent.error(screen.getByAltText(''));
+    act(() => services.device.reachability.emit('none'));
+    expect(failed()).toBe(true);
+    act(() => services.device.reachability.emit('wifi'));
+    expect(failed()).toBe(false);
+    fireEvent.load(screen.getByAltText(''));
+    expect(services.device.reachability.listenerCount).toBe(0);
   });
 
   it('runs onTap when tapped', () => {
@@ -173,11 +217,12 @@ describe('SliverDashboardStaggeredGrid', () => {
   });
 
   it('loads the pictures of the tiles on the first screen first, the others lazily', () => {
-    // The test window is 1024 x 768: two rows of 512-pixel cells show before any scrolling.
+    // The test window is 1024 x 768, the grid 960 wide: two rows of 480-pixel cells show before any
+    // scrolling.
     const cards = [1, 2, 3, 4, 5, 6].map(
       (n) => new DashboardCard({ ...cardFields, caption: `Card ${n}`, backgroundImage: cover }),
     );
-    render(<SliverDashboardStaggeredGrid cards={cards} columnCount={2} />);
+    renderWithServices(<SliverDashboardStaggeredGrid cards={cards} columnCount={2} />);
     const images = screen.getAllByRole('presentation', { hidden: true });
     expect(images.map((i) => [i.getAttribute('loading'), i.getAttribute('fetchpriority')])).toEqual([
       ...Array(4).fill(['eager', 'high']),

@@ -1,7 +1,8 @@
 import { type CSSProperties, useCallback, useReducer, useState } from 'react';
+import { COMFORTABLE_WIDTH, tileSizes } from '../pictures/thumbnail-sources';
 import { AdCardErrorNotificationListener } from './ad-card-error-notification';
 import type { DashboardWidget } from './dashboard-widget';
-import { FirstVisibleTileContext } from './first-visible-tile';
+import { FirstVisibleTileContext, TileSizesContext } from './first-visible-tile';
 import type { TileSpan } from './tile-span';
 
 export interface SliverDashboardStaggeredGridProps {
@@ -23,8 +24,9 @@ function listIdentity(list: object): number {
 }
 
 /**
- * The dashboard's grid: `columnCount` equal columns over the full width, no gaps, each cell as tall
- * as a column is wide; tiles fill it row by row in list order.
+ * The dashboard's grid: `columnCount` equal columns over the full width (up to the comfortable
+ * width, centred), no gaps, each cell as tall as a column is wide; tiles fill it row by row in
+ * list order.
  */
 export function SliverDashboardStaggeredGrid({ cards, columnCount }: SliverDashboardStaggeredGridProps) {
   return <StaggeredGridState key={listIdentity(cards)} cards={cards} columnCount={columnCount} />;
@@ -53,12 +55,20 @@ function StaggeredGridState({ cards, columnCount }: SliverDashboardStaggeredGrid
     <AdCardErrorNotificationListener onNotification={onAdCardError}>
       <div
         data-dashboard-grid=""
-        style={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: 0 }}
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+          gap: 0,
+          maxWidth: COMFORTABLE_WIDTH,
+          margin: '0 auto',
+        }}
       >
         {currentlyDisplayedWidgets.map((widget, i) => (
           <div key={widget.key} style={tileStyle(currentStaggeredTiles[i], columnCount)}>
             <FirstVisibleTileContext.Provider value={i < firstVisibleCount}>
-              {widget.build()}
+              <TileSizesContext.Provider value={sizesOf(currentStaggeredTiles[i], columnCount)}>
+                {widget.build()}
+              </TileSizesContext.Provider>
             </FirstVisibleTileContext.Provider>
           </div>
         ))}
@@ -67,8 +77,17 @@ function StaggeredGridState({ cards, columnCount }: SliverDashboardStaggeredGrid
   );
 }
 
+function columnsOf(tile: TileSpan | undefined, columnCount: number): number {
+  return Math.min(Math.max(tile?.columnSpan ?? 1, 1), columnCount);
+}
+
+/** A tile spanning `n` of the grid's columns is drawn as wide as a tile of a grid of `columnCount / n`. */
+function sizesOf(tile: TileSpan | undefined, columnCount: number): string {
+  return tileSizes(columnCount / columnsOf(tile, columnCount));
+}
+
 function tileStyle(tile: TileSpan | undefined, columnCount: number): CSSProperties {
-  const columns = Math.min(Math.max(tile?.columnSpan ?? 1, 1), columnCount);
+  const columns = columnsOf(tile, columnCount);
   const size: CSSProperties =
     tile?.fixedHeight === undefined
       ? { aspectRatio: `${columns} / ${tile?.heightInCells ?? 1}` }
@@ -78,6 +97,6 @@ function tileStyle(tile: TileSpan | undefined, columnCount: number): CSSProperti
 
 /** How many 1 x 1 tiles the window shows before any scrolling. */
 function tilesOnFirstScreen(columnCount: number): number {
-  const cell = Math.max(window.innerWidth, 1) / Math.max(columnCount, 1);
+  const cell = Math.max(Math.min(window.innerWidth, COMFORTABLE_WIDTH), 1) / Math.max(columnCount, 1);
   return Math.ceil(window.innerHeight / cell) * columnCount;
 }

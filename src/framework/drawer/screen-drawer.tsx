@@ -31,6 +31,8 @@ export function ScreenDrawer({ drawer, children }: { drawer: AppDrawer | null; c
             onClose={() => setOpen(false)}
             disableSwipeToOpen={false}
             disableBackdropTransition
+            // Escape reaches the navigator's back handling, which closes the drawer's history step.
+            ModalProps={{ disableEscapeKeyDown: true }}
             slotProps={{
               paper: {
                 'aria-label': 'Navigation menu',

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useHolderListener, usePopGuard, useWatch } from '@toolkit';
+import { useHolderListener, useLocalHistoryEntry, useWatch } from '@toolkit';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { schemeColors } from '../screen-frame/theme-access';
 import { ICON_CONTRAST, withContrast } from '../theme/contrast';
@@ -25,16 +25,13 @@ export interface SearchBarWidgetProps {
 
 /**
  * The search field's bar: slides in from the right edge while the nearest `SearchBarBloc` is open;
- * while it is open, a back press closes it instead of leaving the screen.
+ * while it is open it is a step of the route's back history (with its own browser history entry), so
+ * a back press closes it instead of leaving the screen.
  */
 export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetProps) {
   const [state, bloc] = useWatch(searchBarBlocScope);
   const theme = useTheme();
-  usePopGuard(() => {
-    if (!(bloc.state instanceof SearchBarOpenState)) return true;
-    bloc.add(new CloseSearchBarEvent());
-    return false;
-  });
+  useLocalHistoryEntry(state instanceof SearchBarOpenState, () => bloc.add(new CloseSearchBarEvent()));
   return (
     <Box
       data-search-bar=""

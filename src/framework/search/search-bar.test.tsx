@@ -131,8 +131,10 @@ describe('AppBarWithSearchBar', () => {
   it('a back press with the bar open closes the bar and keeps the screen; a second one leaves', async () => {
     const { navigator } = await showAppBar(fourActions());
     openBarFromMenu();
+    // The open bar is a step of the screen's back history.
+    expect(navigator.currentRoute?.localHistoryDepth).toBe(1);
     act(() => {
-      expect(navigator.handleBack()).toBe('refused');
+      expect(navigator.handleBack()).toBe('popped');
     });
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     expect(navigator.currentRoute?.name).toBe('/screen');

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { documentOverlays } from '@toolkit';
 import type { NetworkInterstitial } from './ad-network';
 import { SIMULATED_DELAYS, SimulatedAdNetwork } from './simulated-ad-network';
 import { DEFAULT_AD_SIMULATION } from './simulation-settings';
@@ -78,6 +79,23 @@ describe('SimulatedAdNetwork interstitials', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(callbacks.onDismissed).toHaveBeenCalledOnce();
     expect(callbacks.onFailedToShow).not.toHaveBeenCalled();
+    expect(documentOverlays.depth).toBe(0);
+  });
+
+  it('is an overlay of the document while shown: a back press dismisses it as "Close ad" does', async () => {
+    const ad = await loadInterstitial(network());
+    const callbacks = fullScreenCallbacks();
+    ad.setFullScreenCallbacks(callbacks);
+    ad.show();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(documentOverlays.depth).toBe(1);
+    expect(documentOverlays.back()).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(callbacks.onDismissed).toHaveBeenCalledOnce();
+    // Disposing of it afterwards neither dismisses it again nor leaves an overlay behind.
+    ad.dispose();
+    expect(callbacks.onDismissed).toHaveBeenCalledOnce();
+    expect(documentOverlays.depth).toBe(0);
   });
 
   it('fails to show when told to, drawing nothing', async () => {

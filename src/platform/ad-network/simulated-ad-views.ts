@@ -1,3 +1,4 @@
+import { documentOverlays } from '@toolkit';
 import { BANNER_HEIGHT, BANNER_WIDTH } from './ad-network';
 
 /** Above every layer of the app (its dialogs, notices and tooltips). */
@@ -60,7 +61,11 @@ function holdFocus(dialog: HTMLElement): () => void {
   };
 }
 
-/** A modal full-screen dialog with one button that closes it; returns its removal. */
+/**
+ * A modal full-screen dialog with one button that closes it; a back press (the browser's, the
+ * phone's, Escape) closes it as the button does, as a native full-screen ad closes on back. Returns
+ * its removal.
+ */
 function showFullScreen(view: FullScreenView): () => void {
   const dialog = element('div', {
     position: 'fixed',
@@ -86,8 +91,14 @@ function showFullScreen(view: FullScreenView): () => void {
   button.type = 'button';
   const remove = () => {
     if (!dialog.isConnected) return;
+    overlay.remove();
     dialog.remove();
     release();
+  };
+  const close = () => {
+    if (!dialog.isConnected) return;
+    remove();
+    view.onClose();
   };
   // Its one control keeps the focus: Tab has nowhere else to go.
   dialog.addEventListener('keydown', (event) => {
@@ -95,12 +106,10 @@ function showFullScreen(view: FullScreenView): () => void {
     event.preventDefault();
     button.focus();
   });
-  button.addEventListener('click', () => {
-    remove();
-    view.onClose();
-  });
+  button.addEventListener('click', close);
   dialog.append(element('div', {}, view.message), button);
   document.body.append(dialog);
+  const overlay = documentOverlays.add(close);
   const release = holdFocus(dialog);
   button.focus();
   return remove;

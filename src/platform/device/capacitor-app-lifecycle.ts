@@ -4,13 +4,13 @@ import { pluginSubscription } from './plugin-listener';
 
 /**
  * @capacitor/app's 'backButton' (while a listener is registered the system no longer closes the
- * app by itself), 'appStateChange' and 'appUrlOpen'.
+ * app by itself, so an unused press closes it here), 'appStateChange' and 'appUrlOpen'.
  */
 export class CapacitorAppLifecycle implements AppLifecycle {
-  onBackButton(listener: () => void): () => void {
+  onBackButton(listener: () => boolean): () => void {
     const subscription = pluginSubscription(
       App.addListener('backButton', () => {
-        if (subscription.isActive()) listener();
+        if (subscription.isActive() && !listener()) App.exitApp().catch(() => undefined);
       }),
     );
     return subscription.cancel;

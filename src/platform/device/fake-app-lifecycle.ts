@@ -1,8 +1,12 @@
 import type { AppLifecycle, LifecycleState } from './app-lifecycle';
 
-/** A lifecycle whose events the test sends with `pressBack`, `enter` and `openUrl`. */
+/**
+ * A lifecycle whose events the test sends with `pressBack`, `enter` and `openUrl`; `exits` counts the
+ * back presses that left the app.
+ */
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly backListeners = new Set<() => void>();
+  exits = 0;
+  private readonly backListeners = new Set<() => boolean>();
   private readonly lifecycleListeners = new Set<(state: LifecycleState) => void>();
   private readonly urlListeners = new Set<(url: string) => void>();
 
@@ -14,8 +18,8 @@ export class FakeAppLifecycle implements AppLifecycle {
     return this.lifecycleListeners.size;
   }
 
-  onBackButton(listener: () => void): () => void {
-    const entry = (): void => listener();
+  onBackButton(listener: () => boolean): () => void {
+    const entry = (): boolean => listener();
     this.backListeners.add(entry);
     return () => this.backListeners.delete(entry);
   }
@@ -37,7 +41,9 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 
   pressBack(): void {
-    for (const listener of [...this.backListeners]) listener();
+    for (const listener of [...this.backListeners]) {
+      if (!listener()) this.exits += 1;
+    }
   }
 
   enter(state: LifecycleState): void {

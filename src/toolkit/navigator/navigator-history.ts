@@ -5,10 +5,11 @@
  *
  * Entries are counted: the entry the app was loaded on is depth 0 ("outside"), and the navigator wants
  * one entry above it for every route on its stack (the first route included, so that a guard on it can
- * refuse a back press) and for every local history entry. `host.entries()` lists the wanted entries
- * bottom first, each with the URL and title it shows (a dialog's or a local entry's are those of the
- * page beneath) and whether it is a page route's own entry. Each of our entries carries
- * `{ [STATE_KEY]: { id, depth, page } }` as its state.
+ * refuse a back press), for every local history entry and for every overlay (a full-screen ad) above
+ * the stack. `host.entries()` lists the wanted entries bottom first, each with the URL and title it
+ * shows (a dialog's, a local entry's or an overlay's are those of the page beneath) and whether it is
+ * a page route's own entry. Each of our entries carries `{ [STATE_KEY]: { id, depth, page } }` as its
+ * state.
  *
  * A document loaded on one of our entries (a reload, a return from another site) takes the entries as
  * it finds them: the navigator has rebuilt the stack the entry's address names, whose entries are the
@@ -17,18 +18,24 @@
  * - The browser's current entry shows the URL and title of the wanted entry at its depth; the base
  *   entry shows those of the top entry while nothing is pushed above it (replaceState, never a new
  *   entry). A page that changes its address (the pager on another picture) changes its entry in place.
- * - A programmatic pop leaves the browser deeper than wanted: we go back (one traversal at a time,
- *   ignoring its popstate beyond re-syncing), so one pop consumes one entry.
+ * - A programmatic pop leaves the browser deeper than wanted: at the end of the task we go back (one
+ *   traversal at a time, ignoring its popstate beyond re-syncing), so one pop consumes one entry; a
+ *   push in the same task (the page an ad held back) takes the popped entry over instead.
  * - A push adds entries with pushState, each with its URL and then its title (never while our own
  *   traversal is under way).
  * - A popstate we did not cause that goes back is a back press: each step back is offered to the
  *   navigator, and what a guard refused is pushed again so the next press is seen again.
  * - A popstate that goes forward by one onto a page entry offers that entry's URL to the host, which
  *   pushes the page again; a longer jump, or one the host declines, is undone by going back.
- * - With nothing left to pop, a back press from the first route goes back once more, out of the app.
+ * - With nothing left to pop, a back press from the first route goes back once more, out of the app;
+ *   a back that closed anything (the browser may skip several entries at once) never leaves: what it
+ *   passed is pushed again.
  *
- * Browsers skip entries added without user activation when the user presses back, so where the
- * browser reports user activation, entries are first added once the user has interacted.
+ * Entries are added at once, also before the user's first interaction: then back closes the top
+ * thing wherever the browser honours such entries (a script's back, Firefox, Safari). Chromium's back
+ * button skips entries added without user activation until the user interacts with the page; with the
+ * rule above a skip that lands on one of our entries still only closes things, and a skip past the
+ * base entry would have left the app without the entries just the same.
  */
 
 export type BackOutcome = 'popped' | 'refused' | 'root';
@@ -53,7 +60,6 @@ export interface HistoryHost {
 }
 
 const STATE_KEY = 'toolkitNavigator';
-const ACTIVATION_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'keydown', 'touchend', 'click'] as const;
 
 interface EntryState {
   readonly id: string;
@@ -70,17 +76,15 @@ export class HistoryBinding {
   /** The depth of the browser's current entry, as far as we know. */
   private depth = 0;
   private traversing = false;
+  /** A go back is scheduled for the end of the current task. */
+  private shrinking = false;
   private handlingPopState = false;
-  private activated: boolean;
   private attached = false;
 
   constructor(
     readonly win: Window,
     private readonly host: HistoryHost,
-  ) {
-    const activation = win.navigator.userActivation as UserActivation | undefined;
-    this.activated = activation === undefined || activation.hasBeenActive;
-  }
+  ) {}
 
   attach(): () => void {
     if (this.attached) throw new Error('The navigator is already bound to the browser history.');
@@ -97,14 +101,10 @@ export class HistoryBinding {
     this.traversing = false;
     this.attached = true;
     this.win.addEventListener('popstate', this.onPopState);
-    if (!this.activated) {
-      for (const type of ACTIVATION_EVENTS) this.win.addEventListener(type, this.onActivation, true);
-    }
     this.sync();
     return () => {
       this.attached = false;
       this.win.removeEventListener('popstate', this.onPopState);
-      this.stopWatchingActivation();
     };
   }
 
@@ -112,28 +112,53 @@ export class HistoryBinding {
   sync(): void {
     if (!this.attached || this.traversing || this.handlingPopState) return;
     const entries = this.host.entries();
-    if (this.activated) {
-      if (this.depth > entries.length) {
-        this.traversing = true;
-        this.win.history.go(entries.length - this.depth);
-        return;
-      }
-      while (this.depth < entries.length) {
-        const entry = entries[this.depth] as HistoryEntry;
-        this.depth += 1;
-        this.win.history.pushState({ [STATE_KEY]: this.entryState(this.depth, entry.page) }, '', entry.url);
-        this.showTitle(entry);
-      }
+    if (this.depth > entries.length) {
+      this.goBackSoon();
+      return;
+    }
+    while (this.depth < entries.length) {
+      const entry = entries[this.depth] as HistoryEntry;
+      this.depth += 1;
+      this.win.history.pushState({ [STATE_KEY]: this.entryState(this.depth, entry.page) }, '', entry.url);
+      this.showTitle(entry);
     }
     this.showCurrent(entries.at(this.depth === 0 ? -1 : this.depth - 1));
   }
 
-  /** Puts the wanted URL and title on the browser's current entry. */
+  /**
+   * Goes back to the wanted depth once the current task's changes are in: a page opened right after
+   * a dialog or an ad closed (its held navigation) takes over their entry instead of a traversal the
+   * user's next back could race with.
+   */
+  private goBackSoon(): void {
+    if (this.shrinking) return;
+    this.shrinking = true;
+    queueMicrotask(() => {
+      this.shrinking = false;
+      if (!this.attached || this.traversing || this.handlingPopState) return;
+      const wanted = this.host.entries().length;
+      if (this.depth <= wanted) {
+        this.sync();
+        return;
+      }
+      this.traversing = true;
+      this.win.history.go(wanted - this.depth);
+    });
+  }
+
+  /**
+   * Puts the wanted URL, title and kind on the browser's current entry (an entry left by a closed
+   * dialog or ad may be taken over by the page opened next).
+   */
   private showCurrent(entry: HistoryEntry | undefined): void {
     if (!entry) return;
     const { history, location } = this.win;
-    if (entry.url !== undefined && entry.url !== location.pathname) {
-      history.replaceState(history.state, '', entry.url);
+    const page = this.depth > 0 && entry.page;
+    const state = this.stateOf(history.state);
+    if ((entry.url !== undefined && entry.url !== location.pathname) || state?.page !== page) {
+      const current: unknown = history.state;
+      const base = typeof current === 'object' && current !== null ? current : {};
+      history.replaceState({ ...base, [STATE_KEY]: this.entryState(this.depth, page) }, '', entry.url);
     }
     this.showTitle(entry);
   }
@@ -155,34 +180,24 @@ export class HistoryBinding {
     }
     const wanted = this.host.entries().length;
     let outcome: BackOutcome = 'popped';
+    let closed = false;
     this.handlingPopState = true;
     try {
       if (state.depth === wanted + 1 && state.page) this.host.forwardFromBrowser(this.win.location.href);
       for (let steps = wanted - state.depth; steps > 0 && outcome === 'popped'; steps--) {
         outcome = this.host.backFromBrowser();
+        if (outcome === 'popped') closed = true;
       }
     } finally {
       this.handlingPopState = false;
     }
-    if (outcome === 'root' && state.depth === 0) {
+    if (outcome === 'root' && state.depth === 0 && !closed) {
       // Nothing to pop and no guard refused: let the browser's back leave the app.
       this.win.history.back();
       return;
     }
     this.sync();
   };
-
-  private readonly onActivation = (): void => {
-    const activation = this.win.navigator.userActivation as UserActivation | undefined;
-    if (activation && !activation.hasBeenActive) return;
-    this.activated = true;
-    this.stopWatchingActivation();
-    this.sync();
-  };
-
-  private stopWatchingActivation(): void {
-    for (const type of ACTIVATION_EVENTS) this.win.removeEventListener(type, this.onActivation, true);
-  }
 
   private entryState(depth: number, page: boolean): EntryState {
     return { id: this.id, depth, page };

@@ -11,6 +11,7 @@ import {
   usePopGuard,
   useRoute,
 } from './navigator-view';
+import { type Overlay, OverlayStack } from './overlays';
 import { retryableLazy } from './retryable-lazy';
 import { PageRoute } from './route';
 
@@ -73,9 +74,10 @@ function show(
     observers?: NavigatorObserver[];
     wrap?: (stack: ReactNode) => ReactNode;
     onPageError?: (error: unknown) => void;
+    overlays?: OverlayStack;
   } = {},
 ) {
-  const navigator = new Navigator();
+  const navigator = new Navigator({ overlays: options.overlays ?? new OverlayStack() });
   const view = render(
     <NavigatorView
       navigator={navigator}
@@ -212,6 +214,25 @@ describe('NavigatorView', () => {
     await expect(shown).resolves.toBe('yes');
   });
 
+  it('treats Escape as a back press anywhere: the overlay first, then the page, and nothing on the first page', () => {
+    const overlays = new OverlayStack();
+    const { navigator } = show({ overlays });
+    const closed: string[] = [];
+    act(() => void navigator.pushNamed('/gallery'));
+    act(() => void overlays.add(() => closed.push('ad')));
+    const pressEscape = () => fireEvent.keyDown(document.body, { key: 'Escape' });
+    pressEscape();
+    expect(closed).toEqual(['ad']);
+    expect(top()).toBe('gallery');
+    pressEscape();
+    expect(top()).toBe('home');
+    const back = vi.spyOn(history, 'back');
+    expect(pressEscape()).toBe(true); // not handled: nothing to close
+    expect(top()).toBe('home');
+    expect(back).not.toHaveBeenCalled();
+    back.mockRestore();
+  });
+
   it('tells the latest observers of every push and pop with the route’s name and kind', () => {
     const events: string[] = [];
     const observer = (tag: string): NavigatorObserver => ({
@@ -305,11 +326,24 @@ describe('the browser back button', () => {
       steps: ['guard 1', 'back'],
       top: 'home',
     },
+    {
+      case: 'closes an overlay first, keeping the page beneath',
+      steps: ['push /gallery', 'overlay', 'back', 'check gallery', 'back'],
+      top: 'home',
+    },
+    {
+      case: 'after an overlay closed by itself and a page opened from it, pops that page',
+      steps: ['overlay', 'close overlay+push /gallery', 'back'],
+      top: 'home',
+    },
   ])('$case', async ({ steps, top: expected }) => {
-    const { navigator } = show();
+    const overlays = new OverlayStack();
+    const { navigator } = show({ overlays });
+    const shown: { remove(): void }[] = [];
     const settle = async () => {
-      // A programmatic pop goes back in the history asynchronously.
-      const wanted = navigator.routes.length;
+      // A programmatic pop goes back in the history asynchronously (a task later).
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      const wanted = navigator.routes.length + overlays.depth;
       await waitFor(() => expect(historyDepth()).toBe(wanted));
     };
     await settle();
@@ -324,6 +358,8 @@ describe('the browser back button', () => {
           if (name === 'push') void navigator.pushNamed(value ?? '');
           if (name === 'dialog') void navigator.showDialog(() => <p>dialog</p>, { barrierDismissible: true });
           if (name === 'pop') navigator.pop();
+          if (name === 'overlay') shown.push(overlays.add(() => undefined));
+          if (name === 'close') shown.pop()?.remove();
           if (name === 'guard') {
             // Straight on the route, as usePopGuard does for a view inside it.
             const refusals = { left: Number(value) };
@@ -334,7 +370,64 @@ describe('the browser back button', () => {
       await settle();
     }
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(overlays.depth).toBe(0);
     expect(top()).toBe(expected);
+  });
+
+  it('never leaves the app on a back that closed something, also one that skipped several entries', async () => {
+    const { navigator } = show();
+    act(() => void navigator.showDialog(() => <p>dialog</p>, { barrierDismissible: true }));
+    await waitFor(() => expect(historyDepth()).toBe(2));
+    const back = vi.spyOn(history, 'back');
+    await act(async () => {
+      const seen = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      history.go(-2);
+      await seen;
+    });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(top()).toBe('home');
+    expect(back).not.toHaveBeenCalled();
+    // The first page's entry is there again, so the next back is seen too.
+    expect(historyDepth()).toBe(1);
+    back.mockRestore();
+  });
+
+  it('gives the entry of an ad closed by its button to the page it held back, without going back', async () => {
+    const overlays = new OverlayStack();
+    const { navigator } = show({ overlays });
+    let ad: Overlay | undefined;
+    act(() => {
+      ad = overlays.add(() => undefined);
+    });
+    await waitFor(() => expect(historyDepth()).toBe(2));
+    const go = vi.spyOn(history, 'go');
+    act(() => {
+      ad?.remove();
+      void navigator.pushNamed('/gallery');
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(go).not.toHaveBeenCalled();
+    expect(history.state).toMatchObject({ toolkitNavigator: { depth: 2, page: true } });
+    go.mockRestore();
+    // So a quick back right after it is the user's own, and pops the page.
+    await browserBack();
+    expect(top()).toBe('home');
+  });
+
+  it('adds the entries before the user has interacted with the page', async () => {
+    Object.defineProperty(window.navigator, 'userActivation', {
+      configurable: true,
+      value: { hasBeenActive: false, isActive: false },
+    });
+    try {
+      const { navigator } = show();
+      act(() => void navigator.showDialog(() => <p>dialog</p>, { barrierDismissible: true }));
+      await waitFor(() => expect(historyDepth()).toBe(2));
+      await browserBack();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    } finally {
+      Reflect.deleteProperty(window.navigator, 'userActivation');
+    }
   });
 
   it('keeps its bookkeeping under StrictMode (effects run twice)', async () => {

@@ -60,7 +60,7 @@ export function useIsRouteCovered(): boolean {
 
 /**
  * Guards the calling view's route against back presses (`maybePop`, the browser's and the phone's back
- * buttons): answer false to refuse. Uses the latest `onWillPop`; removed on unmount.
+ * buttons, Escape): answer false to refuse. Uses the latest `onWillPop`; removed on unmount.
  */
 export function usePopGuard(onWillPop: () => boolean): void {
   const route = useNavigatorRoute('usePopGuard()');
@@ -167,6 +167,7 @@ export function NavigatorView({
     () => (browserHistory ? navigator.attachHistory(window) : undefined),
     [navigator, browserHistory],
   );
+  useEffect(() => escapeGoesBack(navigator), [navigator]);
 
   const topPageIndex = routes.findLastIndex((route) => route.isPage);
   const pages: ReactNode[] = [];
@@ -200,6 +201,19 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>{wrap ? wrap(stack) : stack}</NavigatorContext.Provider>
   );
+}
+
+/**
+ * Escape is a back press on a computer: it closes the topmost thing, and on the first screen it does
+ * nothing (a key never leaves the app). A view that handles Escape itself prevents its default.
+ */
+function escapeGoesBack(navigator: Navigator): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (navigator.handleBack() !== 'root') event.preventDefault();
+  };
+  window.addEventListener('keydown', onKeyDown);
+  return () => window.removeEventListener('keydown', onKeyDown);
 }
 
 /**
@@ -310,12 +324,10 @@ const DialogLayer = memo(function DialogLayer({
       open={!covered}
       keepMounted
       fullScreen={route.fullScreen}
+      // Escape reaches the navigator's back handling like every other back press.
+      disableEscapeKeyDown
       onClose={(_event, reason) => {
-        if (reason === 'backdropClick') {
-          if (route.barrierDismissible) navigator.popRoute(route);
-        } else {
-          void navigator.maybePop();
-        }
+        if (reason === 'backdropClick' && route.barrierDismissible) navigator.popRoute(route);
       }}
       slotProps={route.label === undefined ? undefined : { paper: { 'aria-label': route.label } }}
     >

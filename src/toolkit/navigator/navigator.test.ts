@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../log/log';
 import { Navigator, type NavigatorObserver } from './navigator';
+import { OverlayStack } from './overlays';
 import { PageRoute, type Route } from './route';
 
 const label = (route: Route | undefined) =>
@@ -15,12 +16,12 @@ function recorder(): NavigatorObserver & { readonly events: string[] } {
   };
 }
 
-function started(observers: NavigatorObserver[] = []): Navigator {
+function started(observers: NavigatorObserver[] = [], overlays = new OverlayStack()): Navigator {
   const table = new Map([
     ['/', () => 'home'],
     ['/gallery', () => 'gallery'],
   ]);
-  const navigator = new Navigator({ routeTable: table, observers });
+  const navigator = new Navigator({ routeTable: table, observers, overlays });
   navigator.start('/');
   return navigator;
 }
@@ -106,6 +107,27 @@ describe('Navigator', () => {
     expect(closed).toEqual(['drawer']);
     expect(navigator.canPop()).toBe(false);
     expect(observer.events).toEqual(['push /:page over none']);
+  });
+
+  it('closes the topmost thing on each back press: overlays, then local entries, then dialogs and pages', () => {
+    const overlays = new OverlayStack();
+    const navigator = started([], overlays);
+    const closed: string[] = [];
+    void navigator.pushNamed('/gallery');
+    navigator.currentRoute?.addLocalHistoryEntry(() => closed.push('drawer'));
+    void navigator.showDialog(() => 'rate', { barrierDismissible: true, name: 'rate' });
+    overlays.add(() => closed.push('first ad'));
+    overlays.add(() => closed.push('second ad'));
+    // An overlay that closed by itself is not closed again.
+    overlays.add(() => closed.push('closed ad')).remove();
+    const outcomes = Array.from({ length: 6 }, () => navigator.handleBack());
+    expect(outcomes).toEqual(['popped', 'popped', 'popped', 'popped', 'popped', 'root']);
+    expect(closed).toEqual(['second ad', 'first ad', 'drawer']);
+    expect(navigator.routes.map(label)).toEqual(['/:page']);
+    // A programmatic pop (a drawer tile closing the drawer) never takes an overlay away.
+    overlays.add(() => closed.push('ad'));
+    navigator.pop();
+    expect(overlays.depth).toBe(1);
   });
 
   it('keeps navigating when an observer throws, and writes the error to the developer log', () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { log } from '../log/log';
 import type { AddressBase } from './address-base';
 import { type BackOutcome, HistoryBinding, type HistoryEntry } from './navigator-history';
+import { documentOverlays, type OverlayStack } from './overlays';
 import {
   type DialogOptions,
   DialogRoute,
@@ -54,6 +55,8 @@ export interface NavigatorOptions {
   readonly routeTable?: RouteTable;
   readonly observers?: readonly NavigatorObserver[];
   readonly addressBook?: AddressBook;
+  /** The overlays above every route (default: the document's). */
+  readonly overlays?: OverlayStack;
 }
 
 /**
@@ -68,12 +71,14 @@ export class Navigator {
   private readonly listeners = new Set<NavigatorListener>();
   private addressBook: AddressBook | undefined;
   private binding: HistoryBinding | undefined;
+  private readonly overlays: OverlayStack;
   private readonly owner: RouteOwner = { historyChanged: () => this.binding?.sync() };
 
   constructor(options: NavigatorOptions = {}) {
     this.routeTable = options.routeTable ?? new Map();
     this.observers = options.observers ?? [];
     this.addressBook = options.addressBook;
+    this.overlays = options.overlays ?? documentOverlays;
   }
 
   /** The current stack, bottom first (a new array after every change). */
@@ -154,11 +159,13 @@ export class Navigator {
   }
 
   /**
-   * A back press: removes the top route's latest local entry, or asks the top route's guards and pops
-   * it unless one refuses. 'root' means nothing was popped because only the first route is left (and
-   * its guards allowed leaving): the app may then close.
+   * A back press, from any source (the browser's, the phone's, Escape): closes the topmost thing. That
+   * is the latest overlay, else the top route's latest local entry, else the top route unless one of
+   * its guards refuses. 'root' means nothing was closed because only the first route is left (and its
+   * guards allowed leaving): the app may then close.
    */
   handleBack(): BackOutcome {
+    if (this.overlays.back()) return 'popped';
     const top = this.currentRoute;
     if (!top) return 'root';
     if (top.popLocalHistoryEntry()) return 'popped';
@@ -195,10 +202,19 @@ export class Navigator {
         forwardFromBrowser: (url) => this.forwardTo(url),
       });
     }
-    return this.binding.attach();
+    const binding = this.binding;
+    const detach = binding.attach();
+    const unsubscribe = this.overlays.subscribe(() => binding.sync());
+    return () => {
+      unsubscribe();
+      detach();
+    };
   }
 
-  /** One entry per route and per local history entry, each showing the address of the page at or beneath it. */
+  /**
+   * One entry per route, per local history entry and per overlay (those last, on top), each showing
+   * the address of the page at or beneath it.
+   */
   private historyEntries(): HistoryEntry[] {
     const book = this.addressBook;
     const entries: HistoryEntry[] = [];
@@ -210,6 +226,9 @@ export class Navigator {
       entries.push({ url, title, page: route.isPage });
       for (let i = 0; i < route.localHistoryDepth; i++) entries.push({ url, title, page: false });
     }
+    const top = entries.at(-1);
+    for (let i = 0; i < this.overlays.depth; i++)
+      entries.push({ url: top?.url, title: top?.title, page: false });
     return entries;
   }
 

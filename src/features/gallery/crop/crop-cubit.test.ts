@@ -87,7 +87,7 @@ describe('CropCubit.saveCroppedImage', () => {
 
   it('names the file after the asset path alone, the same for every reference to one picture', async () => {
     const { cubit } = setUp();
-    const info = { width: 1440, height: 2560, thumb: 'thumb.webp', thumbWidth: 360, thumbHeight: 640 };
+    const info = { width: 1440, height: 2560, thumbs: [{ path: 'thumb.webp', width: 360 }] };
     await cubit.saveCroppedImage(png, image);
     const first = (cubit.state as ImagePicked).file;
     await cubit.saveCroppedImage(png, new ImageReference(assetPath, undefined, info));

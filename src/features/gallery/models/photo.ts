@@ -1,13 +1,12 @@
+import type { Thumbnail } from '@framework';
 import { ValueRecord } from '@toolkit';
 
-/** What the picture script measured of a packed picture; the pager and grid need it up front. */
+/** What the picture script made of a packed picture; the pager and grid need it up front. */
 export interface PictureInfo {
   readonly width: number;
   readonly height: number;
-  /** Asset path of the small thumbnail for grids and cards. */
-  readonly thumb: string;
-  readonly thumbWidth: number;
-  readonly thumbHeight: number;
+  /** Thumbnails for grids and cards, of the picture's shape, narrowest first. */
+  readonly thumbs: readonly Thumbnail[];
 }
 
 /**

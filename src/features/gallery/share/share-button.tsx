@@ -15,6 +15,8 @@ export interface SharePageController {
 export interface ShareButtonProps {
   readonly photos: readonly Photo[];
   readonly pageController: SharePageController;
+  /** While the picture on show cannot be used (it failed and has not loaded since). */
+  readonly disabled?: boolean;
   /** The name of the picture's saved copy, by its position. */
   readonly saveName?: (position: number) => string;
 }
@@ -23,7 +25,7 @@ export interface ShareButtonProps {
 export const SHARE_SAVED_MESSAGE = 'Picture saved to your downloads.';
 
 /** Shares the picture on show; the "Sharing" dialog covers the screen meanwhile. */
-export function ShareButton({ photos, pageController, saveName }: ShareButtonProps) {
+export function ShareButton({ photos, pageController, saveName, disabled = false }: ShareButtonProps) {
   const navigator = useNavigator();
   const { device } = useFrameworkServices();
   const notices = useNotices();
@@ -45,7 +47,7 @@ export function ShareButton({ photos, pageController, saveName }: ShareButtonPro
   };
 
   return (
-    <Fab color="secondary" aria-label="Share" onClick={() => void share()}>
+    <Fab color="secondary" aria-label="Share" disabled={disabled} onClick={() => void share()}>
       <ShareIcon />
     </Fab>
   );

@@ -25,9 +25,7 @@ function photo(n: number): Photo {
     new ImageReference(`downloaded_assets/${folder}/file_${n}.jpg`, undefined, {
       width: 1440,
       height: 2560,
-      thumb: `thumbs/${folder}/file_${n}.webp`,
-      thumbWidth: 360,
-      thumbHeight: 640,
+      thumbs: [{ path: `thumbs/${folder}/file_${n}.webp`, width: 360 }],
     }),
     `Gallery (${n})`,
     '',
@@ -77,7 +75,7 @@ function showGallery(photos: readonly Photo[]) {
       </Provide>
     </Provide>,
   );
-  return { device };
+  return { device, navigationController };
 }
 
 const photos = [3, 2, 1].map(photo);
@@ -109,6 +107,27 @@ describe('GalleryActivityWidget', () => {
     ]);
     expect(images[0]).toHaveAttribute('src', `/thumbs/${route.slice(1)}/file_3.webp`);
     expect(images[0]).toHaveAttribute('loading', 'lazy');
+  });
+
+  it('leaves a quiet mark for a thumbnail that failed; a tap tries it again instead of opening it', async () => {
+    const { navigationController, device } = showGallery(photos);
+    const open = vi.spyOn(navigationController, 'openPageRoute');
+    await settle();
+    fireEvent.error(screen.getByAltText('Gallery (2)'));
+    const mark = screen.getByRole('img', { name: 'Gallery (2)' });
+    expect(mark).toHaveAttribute('data-picture-failed');
+    expect(screen.queryByAltText('Gallery (2)')).toBeNull();
+
+    fireEvent.click(mark);
+    expect(open).not.toHaveBeenCalled();
+    const retried = screen.getByAltText('Gallery (2)');
+    expect(retried).toHaveAttribute('srcset', expect.stringContaining('file_2.webp 360w'));
+    fireEvent.error(retried);
+    // Only failed pictures watch the connection, and its return tries them again.
+    expect(device.reachability.listenerCount).toBe(1);
+    act(() => device.reachability.emit('mobile'));
+    fireEvent.load(screen.getByAltText('Gallery (2)'));
+    expect(device.reachability.listenerCount).toBe(0);
   });
 
   it('loads the gallery again for a new screen size', async () => {

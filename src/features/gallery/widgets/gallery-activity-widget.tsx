@@ -32,7 +32,7 @@ import {
   GalleryRefreshLoading,
   type GalleryState,
 } from '../models/gallery-state';
-import { GalleryView } from './gallery-view';
+import { GalleryView, gridCellSizes } from './gallery-view';
 import { GridPhotoItem } from './grid-photo-item';
 import { takePagerPosition } from './pager/pager-position';
 import { useScreenSize } from './screen-size';
@@ -139,6 +139,7 @@ function GalleryStateView({ state, model, gridRef, onRefresh, onRetry }: Gallery
             model={model}
             firstSwitch={model.firstSwitch}
             secondSwitch={model.secondSwitch}
+            sizes={gridCellSizes(model.columnCount)}
           />
         )}
       />

@@ -1,4 +1,4 @@
-import { useFrameworkServices } from '@framework';
+import { useFrameworkServices, useRetryingPicture } from '@framework';
 import { useNavigator } from '@toolkit';
 import { useRef } from 'react';
 import { type GalleryModel, GridTileStyle } from '../models/gallery-model';
@@ -15,6 +15,8 @@ export interface GridPhotoItemProps {
   /** The model's two further switches, passed along; nothing here depends on them. */
   readonly firstSwitch: boolean;
   readonly secondSwitch: boolean;
+  /** The width the tile is drawn at, as a `sizes` value. */
+  readonly sizes: string;
 }
 
 const tapTarget = {
@@ -28,10 +30,14 @@ const tapTarget = {
   cursor: 'pointer',
 } as const;
 
-/** One grid tile; a tap opens the pager at this picture, through the navigation controller. */
-export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItemProps) {
+/**
+ * One grid tile; a tap opens the pager at this picture, through the navigation controller, or
+ * tries its thumbnail again when that could not be loaded.
+ */
+export function GridPhotoItem({ tileStyle, photos, index, model, sizes }: GridPhotoItemProps) {
   const { navigationController } = useFrameworkServices();
   const navigator = useNavigator();
+  const picture = useRetryingPicture();
   // A second tap while the first one is still opening the pager would open it twice.
   const opening = useRef(false);
 
@@ -53,8 +59,13 @@ export function GridPhotoItem({ tileStyle, photos, index, model }: GridPhotoItem
   switch (tileStyle) {
     case GridTileStyle.imageOnly:
       return (
-        <button type="button" data-focus-ring="over" style={tapTarget} onClick={open}>
-          <ImageThumbnail index={index} photo={photo} />
+        <button
+          type="button"
+          data-focus-ring="over"
+          style={tapTarget}
+          onClick={picture.status === 'failed' ? picture.retry : open}
+        >
+          <ImageThumbnail index={index} photo={photo} picture={picture} sizes={sizes} />
         </button>
       );
   }

@@ -1,10 +1,9 @@
-import ErrorIcon from '@mui/icons-material/Error';
+import { FailedPicture, type RetryingPicture } from '@framework';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, useEffect, useState } from 'react';
 import type { Photo } from '../models/photo';
-import { heroName, thumbnailUrl } from './picture-urls';
-
-type LoadStatus = 'loading' | 'loaded' | 'failed';
+import { heroName, thumbnailSources } from './picture-urls';
 
 const PLACEHOLDER_FADE_MS = 1000;
 
@@ -18,46 +17,68 @@ const centred: CSSProperties = {
   pointerEvents: 'none',
 };
 
+export interface ImageThumbnailProps {
+  readonly index: number;
+  readonly photo: Photo;
+  /** The load state of the picture, kept by the tile so that a tap on a failed one retries it. */
+  readonly picture: RetryingPicture;
+  /** The width the cell is drawn at, for the browser to pick a thumbnail sharp at it. */
+  readonly sizes: string;
+}
+
 /**
- * A grid cell's picture: the small thumbnail cropped to cover the cell, loaded when it nears the
- * screen, with a spinner until it is decoded and the error icon when it cannot be loaded. It
- * carries the shared-element name of its position, so it flies into the pager's page.
+ * A grid cell's picture: the thumbnail cropped to cover the cell, loaded when it nears the screen,
+ * with a spinner until it is decoded and a quiet retry mark when it cannot be loaded. It carries
+ * the shared-element name of its position, so it flies into the pager's page.
  */
-export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
-  const [status, setStatus] = useState<LoadStatus>('loading');
+export function ImageThumbnail({ index, photo, picture, sizes }: ImageThumbnailProps) {
+  const theme = useTheme();
+  const { status } = picture;
   const [placeholderGone, setPlaceholderGone] = useState(false);
   // Once the placeholder has faded out it goes, spinner and all (a picture decoded before the
-  // first paint never runs the fade, so no transition end would tell).
+  // first paint never runs the fade, so no transition end would tell). A retry brings it back.
   useEffect(() => {
-    if (status === 'loading') return;
+    if (status === 'loading') {
+      setPlaceholderGone(false);
+      return;
+    }
     const timer = setTimeout(() => setPlaceholderGone(true), PLACEHOLDER_FADE_MS);
     return () => clearTimeout(timer);
   }, [status]);
-  // A picture from the cache may be complete before React sees its load event.
-  const imageRef = useCallback((image: HTMLImageElement | null) => {
-    if (image?.complete && image.naturalWidth > 0) setStatus('loaded');
-  }, []);
+  const failed = status === 'failed';
   return (
-    <div style={{ ...cell, viewTransitionName: heroName(index) }}>
-      <img
-        ref={imageRef}
-        src={thumbnailUrl(photo)}
-        alt={photo.title}
-        loading="lazy"
-        decoding="async"
-        draggable={false}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          display: 'block',
-          opacity: status === 'loaded' ? 1 : 0,
-          transition: 'opacity 500ms ease-in',
-        }}
-      />
-      {placeholderGone ? null : (
+    <div
+      style={{
+        ...cell,
+        viewTransitionName: heroName(index),
+        backgroundColor: failed ? theme.palette.action.hover : undefined,
+      }}
+    >
+      {failed ? (
+        <FailedPicture label={photo.title} color={theme.palette.text.secondary} />
+      ) : (
+        <img
+          key={picture.attempt}
+          ref={picture.ref}
+          {...thumbnailSources(photo)}
+          sizes={sizes}
+          alt={photo.title}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={picture.onLoad}
+          onError={picture.onError}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            opacity: status === 'loaded' ? 1 : 0,
+            transition: 'opacity 500ms ease-in',
+          }}
+        />
+      )}
+      {placeholderGone || failed ? null : (
         <div
           style={{
             ...centred,
@@ -68,11 +89,6 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           <CircularProgress aria-hidden />
         </div>
       )}
-      {status === 'failed' ? (
-        <div style={centred}>
-          <ErrorIcon color="error" aria-hidden />
-        </div>
-      ) : null}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import type PhotoSwipe from 'photoswipe';
 import type { Point } from 'photoswipe';
 import { PhotoViewScaleState, scaleStateOf } from './scale-state';
 
-/** The pager's position, as the share button reads it. */
+/** The pager's position, as the share button reads it, and the reload of the picture on show. */
 export class PagerPageController {
   private pswp: PhotoSwipe | undefined;
 
@@ -22,6 +22,12 @@ export class PagerPageController {
     const shift =
       mainScroll.slideWidth > 0 ? (mainScroll.getCurrSlideX() - mainScroll.x) / mainScroll.slideWidth : 0;
     return pswp.currIndex + shift;
+  }
+
+  /** Loads the picture on show again, after it could not be loaded. */
+  reloadPicture(): void {
+    const pswp = this.pswp;
+    if (pswp) pswp.refreshSlideContent(pswp.currIndex);
   }
 }
 

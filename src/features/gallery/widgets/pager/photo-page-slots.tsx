@@ -16,6 +16,11 @@ export interface PhotoPageContext {
   readonly photo: Photo;
   /** The pager's position, fractional while a swipe is under way. */
   readonly pageController: { readonly page: number | undefined };
+  /**
+   * False from a failure of the picture on show until it loads: share and crop would fail on it.
+   * (A picture still loading is usable: both fetch the picture themselves.)
+   */
+  readonly pictureUsable: boolean;
 }
 
 /**
@@ -30,7 +35,7 @@ export interface PhotoPageSlots {
   readonly wrapPage?: (page: ReactNode, context: PhotoPageContext) => ReactNode;
 }
 
-function PagerActions({ photos, photo, pageController, model }: PhotoPageContext) {
+function PagerActions({ photos, photo, pageController, model, pictureUsable }: PhotoPageContext) {
   const saveName = usePictureSaveName();
   return (
     <>
@@ -38,8 +43,9 @@ function PagerActions({ photos, photo, pageController, model }: PhotoPageContext
         photos={photos}
         pageController={pageController}
         saveName={(position) => saveName(model.title, position)}
+        disabled={!pictureUsable}
       />
-      <SetWallpaperButton image={photo.image} />
+      <SetWallpaperButton image={photo.image} disabled={!pictureUsable} />
     </>
   );
 }

@@ -1,14 +1,15 @@
-import { BottomBanner } from '@framework';
+import { BottomBanner, type PictureStatus, useRetryOnReconnect } from '@framework';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useNavigator, useRouteAddress } from '@toolkit';
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { PagerPageController, ScaleStateController } from './pager-controllers';
 import { notePagerPosition } from './pager-position';
 import { photoPageAddress } from './photo-page-address';
@@ -43,6 +44,16 @@ export function PhotoPageView({
   useRouteAddress(photoPageAddress(model, photos, currentPage));
   // Back on the grid, this picture's thumbnail is in view.
   useEffect(() => notePagerPosition(model, currentPage), [model, currentPage]);
+  const [pictureStatus, setPictureStatus] = useState<PictureStatus>('loading');
+  // The page whose picture failed and has not loaded since: nothing can be shared or cropped there.
+  const [failedPage, setFailedPage] = useState<number>();
+  const onPictureStatus = useCallback((page: number, status: PictureStatus) => {
+    setPictureStatus(status);
+    if (status === 'failed') setFailedPage(page);
+    else if (status === 'loaded') setFailedPage((failed) => (failed === page ? undefined : failed));
+  }, []);
+  const reloadPicture = useCallback(() => pageController.reloadPicture(), [pageController]);
+  useRetryOnReconnect(pictureStatus === 'failed', reloadPicture);
 
   // Zooming out below the fitting scale brings the controls back.
   useEffect(
@@ -54,9 +65,10 @@ export function PhotoPageView({
   );
 
   const photo = photos[currentPage] ?? photos[index];
+  const pictureUsable = failedPage !== currentPage;
   const context = useMemo<PhotoPageContext | undefined>(
-    () => (photo ? { photos, model, currentPage, photo, pageController } : undefined),
-    [photos, model, currentPage, photo, pageController],
+    () => (photo ? { photos, model, currentPage, photo, pageController, pictureUsable } : undefined),
+    [photos, model, currentPage, photo, pageController, pictureUsable],
   );
   if (!context) return null;
 
@@ -75,7 +87,9 @@ export function PhotoPageView({
         scaleStateController={scaleStateController}
         onPageChanged={setCurrentPage}
         onTap={() => setShowControls((shown) => !shown)}
+        onPictureStatus={onPictureStatus}
       />
+      {pictureStatus === 'failed' ? <PictureFailure onRetry={reloadPicture} /> : null}
       <PageAnnouncement page={currentPage} count={photos.length} title={context.photo.title} />
       {showControls ? (
         <>
@@ -138,6 +152,26 @@ function PagerAppBar({ title }: { title: string }) {
         </Typography>
       </Toolbar>
     </AppBar>
+  );
+}
+
+/**
+ * The message over a page whose picture could not be loaded, with the way to try again (the
+ * connection's return tries again too). Only its box takes touches: the pager still swipes.
+ */
+function PictureFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div style={{ ...fill, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
+      <div
+        role="alert"
+        style={{ display: 'grid', justifyItems: 'center', gap: 12, padding: 24, pointerEvents: 'auto' }}
+      >
+        <Typography color="text.primary">This picture could not be loaded.</Typography>
+        <Button variant="contained" color="secondary" onClick={onRetry}>
+          Try again
+        </Button>
+      </div>
+    </div>
   );
 }
 

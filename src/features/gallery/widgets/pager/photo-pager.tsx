@@ -1,3 +1,4 @@
+import type { PictureStatus } from '@framework';
 import PhotoSwipe, { type PhotoSwipeOptions, type SlideData, type ZoomLevelOption } from 'photoswipe';
 import 'photoswipe/style.css';
 import './photo-pager.css';
@@ -19,6 +20,20 @@ export interface PhotoPagerProps {
   readonly onPageChanged: (index: number) => void;
   /** A single tap (or click) on a page. */
   readonly onTap: () => void;
+  /** The load state of the picture on show, on every change of page or of its state. */
+  readonly onPictureStatus: (index: number, status: PictureStatus) => void;
+}
+
+/** The load state of the page on show; the viewer's own states are idle, loading, loaded and error. */
+function statusOf(pswp: PhotoSwipe): PictureStatus {
+  switch (pswp.currSlide?.content.state) {
+    case 'loaded':
+      return 'loaded';
+    case 'error':
+      return 'failed';
+    default:
+      return 'loading';
+  }
 }
 
 /** The view and the picture of a page, as the zoom levels see them. */
@@ -105,6 +120,8 @@ export function PhotoPager(props: PhotoPagerProps) {
       tapAction: tap,
       imageClickAction: tap,
       bgClickAction: tap,
+      // The page draws its own failure message, with a way to try again.
+      errorMsg: '',
       // The page's own app bar, buttons and the back action replace the built-in controls.
       showHideAnimationType: 'none',
       showAnimationDuration: false,
@@ -132,15 +149,21 @@ export function PhotoPager(props: PhotoPagerProps) {
       if (target instanceof Element && target.closest('[role="dialog"], input, textarea'))
         event.preventDefault();
     });
+    const reportStatus = () => latest.current.onPictureStatus(pswp.currIndex, statusOf(pswp));
     pswp.on('change', () => {
       nameHeroes(pswp);
       latest.current.onPageChanged(pswp.currIndex);
+      reportStatus();
+    });
+    pswp.on('loadComplete', ({ slide }) => {
+      if (slide === pswp.currSlide) reportStatus();
     });
     const detachPage = pageController.attach(pswp);
     const detachScale = scaleStateController.attach(pswp);
     pswp.init();
     nameHeroes(pswp);
     describeToAssistiveTechnology(pswp.element);
+    reportStatus();
 
     const resize = new ResizeObserver(() => pswp.updateSize(true));
     resize.observe(element);

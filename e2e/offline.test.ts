@@ -89,7 +89,7 @@ test('the pictures viewed in the first visit are there offline, without a second
   await page.goBack();
   await openPicture(page, offlineGallery, 'Gallery (9)');
   await expect(
-    page.getByRole('region', { name: 'Pictures' }).getByText('The image cannot be loaded').first(),
+    page.getByRole('alert').filter({ hasText: 'This picture could not be loaded.' }),
   ).toBeVisible();
   expect(await fullPictureShown(page, 'Gallery (9)')).toBe(false);
 });

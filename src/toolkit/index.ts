@@ -1,6 +1,7 @@
 // The toolkit's public entry.
 
 export { fireAndForget } from './async/fire-and-forget';
+export { monotonicNow } from './clock/monotonic-clock';
 export { captureLogs, log } from './log/log';
 export { AddressBase } from './navigator/address-base';
 export { type AddressBook, Navigator, type NavigatorObserver, type RouteTable } from './navigator/navigator';
@@ -14,7 +15,9 @@ export {
   useRouteAddress,
 } from './navigator/navigator-view';
 export { documentOverlays } from './navigator/overlays';
+export { retryableLazy } from './navigator/retryable-lazy';
 export { PageRoute, type Route, type RouteAddress } from './navigator/route';
+export { ScreenLoadFailure, ScreenLoading } from './navigator/screen-load-failure';
 export { type FieldsOf, ValueRecord, valueHash } from './record/record';
 export {
   Provide,

@@ -1,8 +1,8 @@
 import { BaseActivity, type BaseActivityModel } from '@framework';
-import { lazy } from 'react';
+import { retryableLazy } from '@toolkit';
 import { AboutModel } from './about-model';
 
-const AboutActivityWidget = lazy(() => import('./widgets/about-activity-widget'));
+const AboutActivityWidget = retryableLazy(() => import('./widgets/about-activity-widget'));
 
 /** The about screen, loaded when first opened. */
 export class AboutActivity<W = unknown> extends BaseActivity<AboutModel, W> {

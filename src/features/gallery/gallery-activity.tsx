@@ -1,11 +1,10 @@
 import { BaseActivity, type BaseActivityModel } from '@framework';
-import type { PageRoute } from '@toolkit';
-import { lazy } from 'react';
+import { type PageRoute, retryableLazy } from '@toolkit';
 import { GalleryModel } from './models/gallery-model';
 import { photoIndexOf } from './widgets/pager/photo-page-address';
 import { photoPageRoute } from './widgets/pager/photo-page-route';
 
-const GalleryActivityWidget = lazy(() => import('./widgets/gallery-activity-widget'));
+const GalleryActivityWidget = retryableLazy(() => import('./widgets/gallery-activity-widget'));
 
 /** A gallery screen: its grid view is loaded when the screen is first opened. */
 export class GalleryActivity<W = unknown> extends BaseActivity<GalleryModel, W> {

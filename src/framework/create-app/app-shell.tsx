@@ -1,3 +1,4 @@
+import type { AppUpdates } from '@platform';
 import { Provide } from '@toolkit';
 import { StrictMode } from 'react';
 import type { Ads } from '../ads/create-ads';
@@ -18,10 +19,19 @@ export interface AppShellProps {
   readonly ads: Ads | undefined;
   /** The rate prompt, absent in an app without one. */
   readonly rateApp: RateApp | undefined;
+  /** New versions of the web app, told of with a notice. */
+  readonly updates?: AppUpdates | undefined;
 }
 
 /** The shell with what start-up made plugged in: ads, the agreement gate, language and rate prompt. */
-export function AppShell({ appModel, appointmentRepository, services, ads, rateApp }: AppShellProps) {
+export function AppShell({
+  appModel,
+  appointmentRepository,
+  services,
+  ads,
+  rateApp,
+  updates,
+}: AppShellProps) {
   return (
     <StrictMode>
       <AppRoot
@@ -31,6 +41,7 @@ export function AppShell({ appModel, appointmentRepository, services, ads, rateA
           services,
           popObserver: ads?.popObserver(new Map(appModel.activityList.map((a) => [a.model.route, a.model]))),
           adReporter: ads?.reporter,
+          updates,
           wrapStack: (stack, navigator) => <AgreementScope navigator={navigator}>{stack}</AgreementScope>,
           provide: (children) => {
             const withAds = <AppLanguageScope>{ads ? ads.provide(children) : children}</AppLanguageScope>;

@@ -3,7 +3,16 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { schemeColors } from '../screen-frame/theme-access';
 import type { ToastDetails } from './toast-details';
 
@@ -22,7 +31,8 @@ export interface NoticeRequest {
   readonly message: string;
   readonly tone?: NoticeTone;
   readonly action?: NoticeAction;
-  readonly durationMs?: number;
+  /** How long the notice shows; null keeps it until it is acted on or another notice is asked for. */
+  readonly durationMs?: number | null;
 }
 
 export interface Notices {
@@ -66,6 +76,11 @@ export function NoticeHost({ children }: { children: ReactNode }) {
   );
   const close = useCallback(() => setClosedId(currentId.current), []);
   const exited = useCallback(() => setQueue((list) => list.slice(1)), []);
+  // A notice that stays until acted on makes way for the next one asked for.
+  const waiting = queue.length > 1;
+  useEffect(() => {
+    if (waiting && current?.request.durationMs === null) setClosedId(current.id);
+  }, [waiting, current]);
 
   return (
     <NoticeContext.Provider value={host}>
@@ -108,13 +123,19 @@ function NoticeBar({
   return (
     <Snackbar
       open={open}
-      autoHideDuration={request.durationMs ?? DEFAULT_NOTICE_MS}
+      autoHideDuration={request.durationMs === undefined ? DEFAULT_NOTICE_MS : request.durationMs}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') onClose();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{ transition: { onExited } }}
-      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
+      // Across the whole width; on wide screens the bar would keep the centring shift of its anchor.
+      sx={{
+        left: 0,
+        right: 0,
+        bottom: 0,
+        '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
+      }}
     >
       <SnackbarContent
         sx={{ width: '100%', borderRadius: 0, ...colors }}

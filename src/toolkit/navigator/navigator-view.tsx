@@ -4,6 +4,7 @@ import {
   createContext,
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -11,11 +12,14 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { monotonicNow } from '../clock/monotonic-clock';
 import type { AddressBook, Navigator, NavigatorObserver, RouteTable } from './navigator';
 import { type DialogRoute, type NavigatorRoute, PageRoute, type Route, type RouteAddress } from './route';
+import { ScreenBoundary } from './screen-load-failure';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<NavigatorRoute | null>(null);
@@ -123,6 +127,8 @@ export interface NavigatorViewProps {
   readonly wrap?: (stack: ReactNode) => ReactNode;
   /** Whether the browser's back button pops the top route (default true). */
   readonly browserHistory?: boolean;
+  /** Told of a page that failed to draw for a fault in its code; the page then offers "Try again". */
+  readonly onPageError?: (error: unknown) => void;
 }
 
 /**
@@ -138,6 +144,7 @@ export function NavigatorView({
   observers,
   wrap,
   browserHistory = true,
+  onPageError,
 }: NavigatorViewProps) {
   // Plain assignments of the latest props, so pushes made by any view see them.
   navigator.setRouteTable(routeTable);
@@ -145,6 +152,10 @@ export function NavigatorView({
   navigator.setAddressBook(addressBook);
 
   const routes = useShownRoutes(navigator);
+  const back = useCallback(() => void navigator.maybePop(), [navigator]);
+  // The pages of the first stack (one an address rebuilt) came in over no page the user saw.
+  const firstStack = useRef<ReadonlySet<NavigatorRoute> | undefined>(undefined);
+  if (firstStack.current === undefined && routes.length > 0) firstStack.current = new Set(routes);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const opening = useRef(openInitial);
   useLayoutEffect(() => {
@@ -164,7 +175,17 @@ export function NavigatorView({
   const dialogs: ReactNode[] = [];
   routes.forEach((route, index) => {
     const covered = index < topPageIndex;
-    if (route.isPage) pages.push(<PageLayer key={route.key} route={route} covered={covered} />);
+    if (route.isPage)
+      pages.push(
+        <PageLayer
+          key={route.key}
+          route={route}
+          covered={covered}
+          pushed={!firstStack.current?.has(route)}
+          onError={onPageError}
+          onBack={index > 0 ? back : undefined}
+        />,
+      );
     else
       dialogs.push(
         <DialogLayer key={route.key} navigator={navigator} route={route as DialogRoute} covered={covered} />,
@@ -232,17 +253,86 @@ const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'au
 // view-transition-names out of view transitions; visibility is the fallback where it is missing.
 const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
 
-const PageLayer = memo(function PageLayer({ route, covered }: { route: NavigatorRoute; covered: boolean }) {
+/** How long a page pushed over another takes to come in; taps meanwhile reach nothing. */
+export const PUSH_TRANSITION_MS = 300;
+
+/**
+ * Keeps taps that start while a pushed page comes in from reaching it: a quick second tap meant
+ * for the screen below (a double tap on a card) would otherwise land on whatever the new page
+ * shows at that point. Only the click of such a tap is held back, in the capture phase, so the
+ * presses and moves of a swipe or a pinch reach the page from its first frame. The last press
+ * decides, so a tap after the transition is delivered even when a swipe started during it; a
+ * click no press started (a key) is no tap.
+ */
+function holdTapsWhileEntering(layer: HTMLElement): () => void {
+  const until = monotonicNow() + PUSH_TRANSITION_MS;
+  let pressedWhileEntering = false;
+  const onPress = () => {
+    pressedWhileEntering = monotonicNow() < until;
+  };
+  const onClick = (event: MouseEvent) => {
+    if (!pressedWhileEntering || event.detail === 0) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  layer.addEventListener('pointerdown', onPress, true);
+  layer.addEventListener('click', onClick, true);
+  return () => {
+    layer.removeEventListener('pointerdown', onPress, true);
+    layer.removeEventListener('click', onClick, true);
+  };
+}
+
+/**
+ * Whether a page pushed over another is still coming in; its taps are held back meanwhile (see
+ * `holdTapsWhileEntering`). The page's `data-entering` attribute tells that it is settling.
+ */
+function useEntering(pushed: boolean, layer: RefObject<HTMLDivElement | null>): boolean {
+  const [entering, setEntering] = useState(pushed);
+  useLayoutEffect(() => {
+    if (!pushed || !layer.current) return;
+    const release = holdTapsWhileEntering(layer.current);
+    const timer = setTimeout(() => setEntering(false), PUSH_TRANSITION_MS);
+    return () => {
+      clearTimeout(timer);
+      release();
+    };
+  }, [pushed, layer]);
+  return entering;
+}
+
+const PageLayer = memo(function PageLayer({
+  route,
+  covered,
+  pushed,
+  onError,
+  onBack,
+}: {
+  route: NavigatorRoute;
+  covered: boolean;
+  /** Pushed after the first stack was shown, over a page the user saw. */
+  pushed: boolean;
+  onError: ((error: unknown) => void) | undefined;
+  onBack: (() => void) | undefined;
+}) {
   const content = useMemo(() => route.builder(), [route]);
+  const layer = useRef<HTMLDivElement>(null);
+  const entering = useEntering(pushed, layer);
   return (
     <div
+      ref={layer}
       data-route={route.name}
+      data-entering={entering || undefined}
       style={covered ? coveredPageStyle : pageStyle}
       inert={covered}
       aria-hidden={covered || undefined}
     >
       <CoveredContext.Provider value={covered}>
-        <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+        <RouteContext.Provider value={route}>
+          <ScreenBoundary onError={onError} onBack={onBack}>
+            {content}
+          </ScreenBoundary>
+        </RouteContext.Provider>
       </CoveredContext.Provider>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useFrameworkServices, useNotices } from '@framework';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ProvideHolder, useHolderListener, useNavigator, useRead, useWatch } from '@toolkit';
-import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
+import { ProvideHolder, retryableLazy, useHolderListener, useNavigator, useRead, useWatch } from '@toolkit';
+import { type CSSProperties, type ReactNode, Suspense, useState } from 'react';
 import type { Photo } from '../models/photo';
 import { CropController } from './crop-controller';
 import { CropCubit } from './crop-cubit';
@@ -19,7 +19,7 @@ import type { WallpaperLocation } from './wallpaper-location';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
 
 // The crop editor and its styles load with the first crop, not with the app.
-const CropScreen = lazy(() => import('./crop-screen'));
+const CropScreen = retryableLazy(() => import('./crop-screen'));
 
 export interface WallpaperFlowProps {
   /** The picture on show; "SET AS WALLPAPER" crops it. */
@@ -40,7 +40,7 @@ export function WallpaperFlow(props: WallpaperFlowProps) {
   return (
     <ProvideHolder
       scope={cropCubitScope}
-      create={() => new CropCubit(device.temporaryFiles, device.wallpaper)}
+      create={() => new CropCubit(device.temporaryFiles, device.wallpaper, device.pictureDecoder)}
     >
       <ProvideHolder
         scope={setWallpaperCubitScope}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { allPicturesLoaded, closeTestAdsWhenShown, expect, test } from './fixtures';
+import { allPicturesLoaded, closeTestAdsWhenShown, expect, fullPictureShown, test } from './fixtures';
 
 /** Waits until the page's service worker controls it: it precached the shell and thumbnails. */
 async function controlledByWorker(page: Page): Promise<void> {
@@ -17,15 +17,6 @@ async function openGalleryFour(page: Page) {
 async function openPicture(page: Page, gallery: Locator, title: string): Promise<void> {
   await gallery.getByRole('img', { name: title }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
-}
-
-/** Whether the pager's full-size picture of `title` has been drawn. */
-function fullPictureShown(page: Page, title: string): Promise<boolean> {
-  return page
-    .locator(`img.pswp__img:not(.pswp__img--placeholder)[alt="${title}"]`)
-    .evaluateAll((images) =>
-      images.some((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0),
-    );
 }
 
 test('after one visit the app opens and browses offline', async ({ page, context }) => {

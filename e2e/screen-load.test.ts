@@ -13,6 +13,14 @@ async function blockChunk(page: Page, chunk: string) {
   return blocked;
 }
 
+/**
+ * The failure shows at once, inside a page still coming in, which holds back taps started meanwhile;
+ * a person reads the message first.
+ */
+async function settled(page: Page) {
+  await expect(page.locator('[data-entering]')).toHaveCount(0);
+}
+
 test('a gallery whose code cannot be fetched says so, keeps back working and opens on "Try again"', async ({
   page,
 }) => {
@@ -30,6 +38,7 @@ test('a gallery whose code cannot be fetched says so, keeps back working and ope
   await expect(dashboard).toBeVisible();
   await card.click();
   await expect(failure).toBeVisible();
+  await settled(page);
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(failure).toBeVisible();
   // Its own way back, for an installed app's window without a back button.
@@ -37,6 +46,7 @@ test('a gallery whose code cannot be fetched says so, keeps back working and ope
   await expect(dashboard).toBeVisible();
   await card.click();
   await expect(failure).toBeVisible();
+  await settled(page);
 
   blocked.on = false;
   await failure.getByRole('button', { name: 'Try again' }).click();
@@ -64,6 +74,7 @@ test('a pager whose code cannot be fetched shows "Try again" instead of spinning
   await expect(gallery).toBeVisible();
   await gallery.getByRole('img', { name: 'Gallery (3)' }).click();
   await expect(failure).toBeVisible();
+  await settled(page);
   blocked.on = false;
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();

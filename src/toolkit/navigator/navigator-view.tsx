@@ -249,9 +249,10 @@ function useShownRoutes(navigator: Navigator): readonly NavigatorRoute[] {
 
 const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
-// content-visibility keeps the rendering state (scroll positions) and keeps a covered page's
-// view-transition-names out of view transitions; visibility is the fallback where it is missing.
-const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
+// A covered page stays laid out, so its scroll positions survive. Not content-visibility: Chromium
+// can keep a page toggled back from it at its hidden computed style, leaving the uncovered page
+// blank. Views drop their view-transition-names while covered (`useIsRouteCovered`).
+const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
 
 /** How long a page pushed over another takes to come in; taps meanwhile reach nothing. */
 export const PUSH_TRANSITION_MS = 300;

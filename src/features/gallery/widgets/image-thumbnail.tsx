@@ -1,6 +1,7 @@
 import { FailedPicture, type RetryingPicture } from '@framework';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
+import { useIsRouteCovered } from '@toolkit';
 import { type CSSProperties, useEffect, useState } from 'react';
 import type { Photo } from '../models/photo';
 import { heroName, thumbnailSources } from './picture-urls';
@@ -33,6 +34,7 @@ export interface ImageThumbnailProps {
  */
 export function ImageThumbnail({ index, photo, picture, sizes }: ImageThumbnailProps) {
   const theme = useTheme();
+  const covered = useIsRouteCovered();
   const { status } = picture;
   const [placeholderGone, setPlaceholderGone] = useState(false);
   // Once the placeholder has faded out it goes, spinner and all (a picture decoded before the
@@ -50,7 +52,8 @@ export function ImageThumbnail({ index, photo, picture, sizes }: ImageThumbnailP
     <div
       style={{
         ...cell,
-        viewTransitionName: heroName(index),
+        // Under the pager the page on show carries the name; a second one would void the transition.
+        viewTransitionName: covered ? undefined : heroName(index),
         backgroundColor: failed ? theme.palette.action.hover : undefined,
       }}
     >

@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chosenApp, outDirOf, publicDirOf } from './scripts/app-choice.mjs';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { precacheScope } from './scripts/pwa/precache-scope.ts';
 import { manifestScreenshots } from './scripts/screenshots/shots.mjs';
 import { appPathsPlugin } from './scripts/server/app-paths.ts';
 import { systemDesktopSetter } from './scripts/server/desktop-setter.ts';
@@ -25,8 +27,21 @@ export const aliases = {
   '@app': dir(`./src/apps/${chosenApp()}/index.ts`),
 };
 
+/** The page's one inline script: it holds taps on the prerendered first screen for the app. */
+const earlyTapsScript = readFileSync(dir('./src/framework/create-app/capture-early-taps.js'), 'utf8');
+
 /** A colour of the app's scheme (0xAARRGGBB) as CSS. */
 const cssColor = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/**
+ * Modules a browser never loads, kept out of the offline cache with all they alone bring: the
+ * phone implementations, and Firebase's SDK in a build without its settings.
+ */
+const unloadableIn =
+  (firebase: boolean) =>
+  (moduleId: string): boolean =>
+    /\/src\/platform\/(phone-services|ad-network\/admob-platform)\.ts$/.test(moduleId) ||
+    (!firebase && moduleId.includes('/node_modules/firebase/'));
 
 /**
  * Installable and offline: the app shell, fonts, icons and every thumbnail in its
@@ -37,7 +52,7 @@ const cssColor = (value: number) => `#${(value & 0xffffff).toString(16).padStart
  * waits until the user asks for it on the app's notice, so an open session never switches under
  * the user by itself.
  */
-const pwa = (app: string, { identity }: AppBuild) =>
+const pwa = (app: string, { identity }: AppBuild, precache: ReturnType<typeof precacheScope>) =>
   VitePWA({
     registerType: 'prompt',
     injectRegister: false,
@@ -68,6 +83,7 @@ const pwa = (app: string, { identity }: AppBuild) =>
       // The wider thumbnails end in "-<width>w.webp"; the store screenshots are for install sheets.
       globIgnores: ['downloaded_assets/**', 'thumbs/**/*w.webp', 'screenshots/**'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      manifestTransforms: [precache.transform],
       // Every app address opens the app, online and offline; a path naming a file (it has an
       // extension) is left to the network, so robots.txt or a missing asset keeps its own answer.
       navigateFallback: 'index.html',
@@ -106,6 +122,12 @@ const pwa = (app: string, { identity }: AppBuild) =>
     },
   });
 
+/** Whether this build has every Firebase setting. */
+const hasFirebaseSettings = (mode: string) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return ['API_KEY', 'APP_ID', 'PROJECT_ID', 'MEASUREMENT_ID'].every((key) => env[`VITE_FIREBASE_${key}`]);
+};
+
 /** The page's policy, naming the outside hosts of this build's settings. */
 export function policyOf(mode: string, { settingDefaults }: AppBuild): string {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -117,15 +139,15 @@ export function policyOf(mode: string, { settingDefaults }: AppBuild): string {
     reporterUrl: 'VITE_AD_REPORTER_URL' in settingDefaults ? value('VITE_AD_REPORTER_URL') : undefined,
     sentryDsn,
     reachabilityProbeUrl: env.VITE_REACHABILITY_PROBE_URL || undefined,
-    firebase: ['API_KEY', 'APP_ID', 'PROJECT_ID', 'MEASUREMENT_ID'].every(
-      (key) => env[`VITE_FIREBASE_${key}`],
-    ),
+    firebase: hasFirebaseSettings(mode),
+    inlineScripts: [earlyTapsScript],
   });
 }
 
 /**
  * The page's title, description and theme colour come from the chosen app's identity, and so does
- * the background painted before the first screen.
+ * the background painted before the first screen; the inline script that holds early taps comes
+ * before that screen's markup.
  */
 function pagePlugin({ identity }: AppBuild): Plugin {
   const values: Record<string, string> = {
@@ -140,6 +162,7 @@ function pagePlugin({ identity }: AppBuild): Plugin {
       html: html.replace(/%[A-Z_]+%/g, (key) => values[key] ?? key),
       tags: [
         { tag: 'style', children: `html, body, #root { background: ${background}; }`, injectTo: 'head' },
+        { tag: 'script', children: earlyTapsScript, injectTo: 'head' },
       ],
     }),
   };
@@ -150,10 +173,12 @@ export default defineConfig(({ mode }) => {
   const build = appBuilds[app];
   if (!build) throw new Error(`APP=${app} is not listed in src/apps/builds.ts`);
   const policy = policyOf(mode, build);
+  const precache = precacheScope(unloadableIn(hasFirebaseSettings(mode)));
   return {
     plugins: [
       react(),
-      pwa(app, build),
+      precache.plugin,
+      pwa(app, build, precache),
       pagePlugin(build),
       contentSecurityPolicyPlugin(policy),
       responseHeadersPlugin(),

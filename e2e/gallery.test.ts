@@ -149,6 +149,12 @@ test('the fourth thumbnail opens the pager on its picture, and a swipe moves on'
   await expect(shownPicture(page, 'Gallery (12)')).toBeVisible();
   // One viewer, also after the development double mount.
   await expect(page.locator('.pswp')).toHaveCount(1);
+  // Nothing of the pages beneath shows through: all of the grid's page is hidden.
+  expect(
+    await page
+      .locator(`[data-route="/${galleryFolder}"] *`)
+      .evaluateAll((els) => els.filter((el) => getComputedStyle(el).visibility !== 'hidden').length),
+  ).toBe(0);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
     .toEqual(
@@ -184,6 +190,41 @@ test('the fourth thumbnail opens the pager on its picture, and a swipe moves on'
   await touch.swipe([350, 400], [60, 400]);
   await expect(page.getByRole('heading', { name: 'Gallery (11)', exact: true })).toBeVisible();
   await expect(shownPicture(page, 'Gallery (11)')).toBeInViewport();
+});
+
+test('a swipe made at once after the pager opens moves to the next picture', async ({ page }) => {
+  const gallery = await openGallery(page);
+  // A slow flight into the pager, so that the swipe surely comes while it is still running.
+  await page.addStyleTag({
+    content:
+      '::view-transition-group(*), ::view-transition-old(*), ::view-transition-new(*) { animation-duration: 4s !important; }',
+  });
+  await gallery.getByRole('img', { name: 'Gallery (12)', exact: true }).tap();
+  await expect(page.locator('.pswp')).toHaveCount(1);
+  // Whether the flight was still running when the finger came down.
+  await page.evaluate(() => {
+    const seen = { duringFlight: false };
+    Object.assign(window, { swipeSeen: seen });
+    document.addEventListener(
+      'touchstart',
+      () => {
+        seen.duringFlight = document
+          .getAnimations()
+          .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition'));
+      },
+      { capture: true, once: true },
+    );
+  });
+
+  const touch = await TouchInput.of(page);
+  await touch.swipe([350, 400], [60, 400]);
+
+  await expect(page.getByRole('heading', { name: 'Gallery (11)', exact: true })).toBeVisible();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { swipeSeen: { duringFlight: boolean } }).swipeSeen.duringFlight,
+    ),
+  ).toBe(true);
 });
 
 test('a tap hides the controls on black, another brings them back', async ({ page }) => {

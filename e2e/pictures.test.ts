@@ -134,9 +134,14 @@ for (const window of [
     test('cards and grid cells load thumbnails at least as wide as they are drawn', async ({ page }) => {
       await page.goto('/');
       const grid = dashboard(page).locator('[data-dashboard-grid]');
-      // Measured once the first screen has settled: the grid may still be replaced as it starts.
-      await expect.poll(async () => (await grid.boundingBox()) !== null).toBe(true);
-      const gridBox = await grid.boundingBox();
+      // The grid may be replaced as the app takes over from the prerendered one: measured when found.
+      let gridBox = null as Awaited<ReturnType<typeof grid.boundingBox>>;
+      await expect
+        .poll(async () => {
+          gridBox = await grid.boundingBox();
+          return gridBox !== null;
+        })
+        .toBe(true);
       // The configured two columns, inside a comfortable width, centred.
       expect(gridBox?.width).toBeLessThanOrEqual(960);
       expect((gridBox?.x ?? 0) * 2 + (gridBox?.width ?? 0)).toBeCloseTo(window.width, 0);

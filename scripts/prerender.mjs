@@ -1,8 +1,11 @@
 // Prerenders the initial route: loads the built app once in Chromium, then writes the
 // dashboard's markup and its styles into the build's index.html, with the card thumbnails
-// preloaded. The first paint then needs no script; the app's first render replaces the
-// snapshot with the same markup. The snapshot is inert, so nothing in it takes a tap that
-// would be lost. Without a Chromium the build keeps the plain page.
+// preloaded. The first paint then needs no script and no stylesheet request. The markup's class
+// rules are written as the styling library writes rules on a server, so the app's first render
+// finds them in place instead of generating them again; that render replaces the snapshot with
+// the same markup. The snapshot cannot act on a tap itself: the page's inline script holds the tap
+// until the app can (src/framework/create-app/early-taps.ts). Without a Chromium the build keeps
+// the plain page.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -38,9 +41,17 @@ async function snapshot(executablePath) {
     await page.evaluate(() => document.fonts.ready);
     return await page.evaluate(() => ({
       markup: document.getElementById('root')?.innerHTML ?? '',
-      css: [...document.querySelectorAll('style[data-emotion]')]
-        .map((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join(''))
-        .join(''),
+      ...Object.fromEntries(
+        [
+          ['classCss', 'style[data-emotion="css"]'],
+          ['globalCss', 'style[data-emotion]:not([data-emotion="css"])'],
+        ].map(([name, selector]) => [
+          name,
+          [...document.querySelectorAll(selector)]
+            .map((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText).join(''))
+            .join(''),
+        ]),
+      ),
       thumbs: [...document.querySelectorAll('[data-dashboard-grid] img')].map((img) => ({
         src: img.getAttribute('src'),
         srcset: img.getAttribute('srcset'),
@@ -50,6 +61,15 @@ async function snapshot(executablePath) {
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * Class rules as the styling library's server rendering writes them: the element names every
+ * class it holds, so that the library registers them as inserted and does not insert them again.
+ */
+function serverStyleOf(classCss) {
+  const names = [...new Set([...classCss.matchAll(/\.css-([a-z0-9]+)/g)].map((match) => match[1]))];
+  return `<style data-emotion="css ${names.join(' ')}">${classCss}</style>`;
 }
 
 function inject(page) {
@@ -64,14 +84,15 @@ function inject(page) {
         ' fetchpriority="high">',
     )
     .join('');
-  const head = `${preloads}<style data-prerendered>${page.css}</style></head>`;
+  const styles = `<style data-prerendered>${page.globalCss}</style>${serverStyleOf(page.classCss)}`;
+  const head = `${preloads}${styles}</head>`;
   writeFileSync(
     path,
     html
       .replace('</head>', head)
       // The snapshot paints without the script, so the card pictures get the bandwidth first.
       .replace('<script type="module" crossorigin', '<script type="module" fetchpriority="low" crossorigin')
-      .replace('<div id="root"></div>', `<div id="root"><div inert>${page.markup}</div></div>`),
+      .replace('<div id="root"></div>', `<div id="root"><div data-snapshot>${page.markup}</div></div>`),
   );
 }
 
@@ -86,7 +107,7 @@ try {
   if (!page.markup.includes('data-dashboard-grid')) throw new Error('the dashboard did not render');
   inject(page);
   console.log(
-    `prerender: dashboard written into ${dist}/index.html (${page.markup.length + page.css.length} bytes)`,
+    `prerender: dashboard written into ${dist}/index.html (${page.markup.length + page.classCss.length + page.globalCss.length} bytes)`,
   );
 } finally {
   server.stop();

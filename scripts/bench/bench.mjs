@@ -1,158 +1,326 @@
-// npm run bench: builds the app, serves it, drives Chromium under Lighthouse's mobile
-// conditions and prints one table of figures, each beside a baseline measured in the same
-// run. It prints figures and never fails on a time.
+// npm run bench: builds the app, serves it on BENCH_PORT (Lighthouse's browser listens on the port
+// after it), drives Chromium under Lighthouse's mobile conditions and prints one table of figures,
+// each beside a baseline measured in the same run and the target it is held to. It prints figures
+// and never fails on a time. `-- --no-build` measures the build in place; BENCH_RUNS sets how many
+// alternating runs the start-up medians take (5).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { appDirOf, chosenApp, outDirOf } from '../app-choice.mjs';
 import { chromiumArgs, findChromium } from '../find-chromium.mjs';
-import { assetPath, thumbPath } from '../pictures/plan.mjs';
 import { startPreview } from '../preview-server.mjs';
-import { clearLongTasks, countBytes, largestContentfulPaint, longestTask, probes } from './measure.mjs';
+import { buildSearchPage, SEARCH_PAGE, STATIC_PAGE, writeStaticPage } from './baselines.mjs';
+import {
+  card,
+  closeTestAds,
+  galleryPage,
+  swipeOnFreshPager,
+  tapToScreen,
+  thumbnail,
+} from './interactions.mjs';
+import { lighthouseMedians } from './lighthouse.mjs';
+import {
+  clearLongTasks,
+  countBytes,
+  interactiveScripts,
+  largestContentfulPaint,
+  longestTask,
+  median,
+  probes,
+} from './measure.mjs';
 import { precacheSize } from './precache.mjs';
 import { mobileViewport, throttle } from './throttling.mjs';
 
+const started = performance.now();
 const port = Number(process.env.BENCH_PORT ?? 4191);
 const base = `http://127.0.0.1:${port}`;
 const app = chosenApp();
 const dist = outDirOf(app);
 const { galleries } = JSON.parse(readFileSync(join(appDirOf(app), 'picture-plan.json'), 'utf8'));
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Every host but the preview server fails to resolve: the page keeps the browser's HTTP cache,
+// which request routing would turn off.
+const closedNetwork = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
 const rows = [];
 
-function row(figure, value, baseline, unit) {
-  rows.push({ figure, value, baseline, unit });
+function row(figure, value, baseline, target, unit) {
+  rows.push({ figure, value, baseline, target, unit });
+}
+
+function section(title) {
+  rows.push({ title });
 }
 
 function folderOf(gallery) {
   return `downloaded_assets/${gallery.route.slice(1)}`;
 }
 
-function fileBytes(path) {
-  return statSync(join(dist, path)).size;
-}
-
-function coverBytes() {
-  return galleries.reduce((sum, g) => sum + fileBytes(`${folderOf(g)}/file_${g.cover}.jpg`), 0);
-}
+const fileBytes = (path) => statSync(join(dist, path)).size;
+const gzipBytes = (path) => gzipSync(readFileSync(join(dist, path))).length;
 
 function galleryBytes(gallery) {
   return gallery.pictures.reduce((sum, n) => sum + fileBytes(`${folderOf(gallery)}/file_${n}.jpg`), 0);
 }
 
-/** A plain page of the same six card pictures, the baseline the dashboard's paint is held to. */
-function writeStaticPage() {
-  const images = galleries
-    .map((g) => thumbPath(assetPath(g.route, g.cover)))
-    .map((thumb) => `<img src="${thumb}" alt="" style="width:100%;aspect-ratio:1;object-fit:cover">`)
-    .join('');
-  writeFileSync(
-    join(dist, 'bench-static.html'),
-    `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0;background:#233830">` +
-      `<div style="display:grid;grid-template-columns:1fr 1fr;gap:4px;padding-top:56px">${images}</div>`,
-  );
-}
-
-function gzippedJs() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const gz = (path) => gzipSync(readFileSync(join(dist, path))).length;
+function largestChunk() {
   const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
-  const largest = Math.max(...all.map((f) => gz(`assets/${f}`)));
   row(
-    'initial JavaScript, gzipped',
-    initial.reduce((sum, p) => sum + gz(p), 0),
-    200 * 1024,
-    'bytes (budget)',
+    'largest JavaScript chunk, gzipped',
+    Math.max(...all.map((f) => gzipBytes(`assets/${f}`))),
+    undefined,
+    '',
+    'bytes',
   );
-  row('largest JavaScript chunk, gzipped', largest, undefined, 'bytes');
 }
 
 /** What one visit stores for offline use, from the service worker's precache manifest. */
 function precache() {
   const size = precacheSize(dist);
-  row('precache size', size.total, 2 * 1024 * 1024, `bytes (budget), ${size.files} files`);
+  row('precache size', size.total, undefined, '<= 2097152', `bytes, ${size.files} files`);
   for (const [kind, bytes] of Object.entries(size.byKind))
-    row(`  precached ${kind}`, bytes, undefined, 'bytes');
-  row('  repeated precache entries', size.repeated, undefined, 'entries');
+    row(`  precached ${kind}`, bytes, undefined, '', 'bytes');
+  row('  repeated precache entries', size.repeated, undefined, '0', 'entries');
 }
 
-async function newPage(browser) {
+async function newPage(browser, { throttled = true, serviceWorkers = 'block' } = {}) {
   const context = await browser.newContext({
     viewport: mobileViewport,
-    deviceScaleFactor: 1.75,
+    deviceScaleFactor: mobileViewport.deviceScaleFactor,
     hasTouch: true,
     isMobile: true,
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
-  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   await context.addInitScript(probes);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await throttle(cdp);
-  return { context, page, cdp };
+  await cdp.send('Network.enable');
+  if (throttled) await throttle(cdp);
+  const ads = await closeTestAds(page);
+  return { context, page, cdp, ads };
 }
 
-async function closeTestAd(page) {
-  const ad = page.getByRole('dialog', { name: 'Test ad' });
-  if (await ad.isVisible().catch(() => false)) await ad.getByRole('button', { name: 'Close ad' }).click();
+/** The app's start, once the dashboard's cards are on show and the network has settled. */
+async function openDashboard(page) {
+  await page.goto(base);
+  await card(page, 1).waitFor();
+  await page.waitForLoadState('networkidle');
 }
 
-async function openGallery(page, number) {
-  await page.getByText(`Gallery  ${number}`, { exact: true }).first().click();
-  await page.waitForTimeout(800);
-  await closeTestAd(page);
-  await page.getByRole('img', { name: 'Gallery (15)' }).first().waitFor();
+async function lighthouseFigures() {
+  const { app: lhApp, baseline } = await lighthouseMedians({
+    chromePath: findChromium(),
+    chromeFlags: [...chromiumArgs, ...closedNetwork],
+    debuggingPort: port + 1,
+    appUrl: `${base}/`,
+    baselineUrl: `${base}${STATIC_PAGE}`,
+    runs: RUNS,
+  });
+  row('Lighthouse performance score', lhApp.score, baseline.score, '>= 0.95', 'score (no-script covers)');
+  row('Lighthouse LCP, cold', lhApp.lcp, baseline.lcp, '<= 1.3x', 'ms (no-script covers)');
+  row('Lighthouse total blocking time', lhApp.tbt, baseline.tbt, '<= 150', 'ms (no-script covers)');
+  row('Lighthouse time to interactive', lhApp.tti, baseline.tti, '', 'ms (no-script covers)');
 }
 
-async function dashboardPaint(browser) {
+/** One cold load of the app: its LCP, bytes, and the scripts it asked for before it was interactive. */
+async function coldApp(browser) {
   const { context, page, cdp } = await newPage(browser);
   const bytes = countBytes(cdp);
-  await page.goto(base, { waitUntil: 'networkidle' });
-  const cold = await largestContentfulPaint(page);
-  const dashboardBytes = bytes.stop();
+  await page.goto(base);
+  const { tti, scripts } = await interactiveScripts(page);
+  const lcp = await largestContentfulPaint(page);
+  const downloaded = bytes.stop();
+  await context.close();
+  const files = [...new Set(scripts)].map((path) => path.slice(1));
+  return { lcp, tti, downloaded, files, initialJs: files.reduce((sum, p) => sum + gzipBytes(p), 0) };
+}
+
+async function coldStatic(browser) {
+  const { context, page } = await newPage(browser);
+  await page.goto(`${base}${STATIC_PAGE}`, { waitUntil: 'networkidle' });
+  const lcp = await largestContentfulPaint(page);
+  await context.close();
+  return lcp;
+}
+
+async function coldLoads(browser) {
+  const apps = [];
+  const statics = [];
+  for (let run = 0; run < RUNS; run++) {
+    apps.push(await coldApp(browser));
+    statics.push(await coldStatic(browser));
+  }
+  const of = (key) => median(apps.map((a) => a[key]));
+  const middle = apps.find((a) => a.initialJs === of('initialJs')) ?? apps[0];
+  row('dashboard LCP, cold', of('lcp'), median(statics), '<= 1.3x', 'ms (no-script covers)');
+  row('time to interactive, cold', of('tti'), undefined, '', 'ms (5 s quiet, as Lighthouse)');
+  row(
+    'initial JavaScript, gzipped',
+    of('initialJs'),
+    undefined,
+    '<= 163840',
+    `bytes, the ${middle.files.length} files asked for before interactive`,
+  );
+  const largestFirst = [...middle.files].sort((a, b) => gzipBytes(b) - gzipBytes(a));
+  for (const file of largestFirst) row(`  ${file}`, gzipBytes(file), undefined, '', 'bytes, gzipped');
+  row('dashboard bytes downloaded', of('downloaded'), undefined, '', 'bytes, until interactive');
+}
+
+/** A real second visit: the service worker installed by the first one, the browser's cache kept. */
+async function warmVisit(browser) {
+  const { context, page, cdp } = await newPage(browser, { serviceWorkers: 'allow' });
+  await openDashboard(page);
+  await page.evaluate(async () => {
+    for (let wait = 0; wait < 600; wait++) {
+      if ((await navigator.serviceWorker.getRegistration())?.active?.state === 'activated') return;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    throw new Error('the service worker did not take over within two minutes');
+  });
+  const bytes = countBytes(cdp);
   await page.reload({ waitUntil: 'networkidle' });
-  const repeat = await largestContentfulPaint(page);
+  const lcp = await largestContentfulPaint(page);
+  const downloaded = bytes.stop();
   await context.close();
 
   const baseline = await newPage(browser);
-  await baseline.page.goto(`${base}/bench-static.html`, { waitUntil: 'networkidle' });
-  const staticCold = await largestContentfulPaint(baseline.page);
+  await baseline.page.goto(`${base}${STATIC_PAGE}`, { waitUntil: 'networkidle' });
   await baseline.page.reload({ waitUntil: 'networkidle' });
-  const staticRepeat = await largestContentfulPaint(baseline.page);
+  const staticLcp = await largestContentfulPaint(baseline.page);
   await baseline.context.close();
+  row('dashboard LCP, repeat visit', lcp, staticLcp, '', 'ms, service worker (covers, HTTP cache)');
+  row('repeat visit bytes downloaded', downloaded, undefined, '', 'bytes');
+}
 
-  row('dashboard LCP, cold', cold, staticCold, 'ms (static page of the six covers)');
-  row('dashboard LCP, repeat visit', repeat, staticRepeat, 'ms (static page, repeat)');
-  row('dashboard bytes downloaded', dashboardBytes, coverBytes(), 'bytes (six full-size covers)');
+/** Waits until every thumbnail of the open gallery has loaded and decoded: a definite end. */
+async function thumbnailsDecoded(page) {
+  const images = galleryPage(page).getByRole('img');
+  await images.first().waitFor();
+  const loaded = () => images.evaluateAll((all) => all.every((img) => img.complete && img.naturalWidth > 0));
+  for (let wait = 0; !(await loaded()); wait++) {
+    if (wait === 600) throw new Error('the gallery thumbnails did not load within a minute');
+    await page.waitForTimeout(100);
+  }
+  await images.evaluateAll((all) => Promise.all(all.map((img) => img.decode())));
 }
 
 async function galleryOpen(browser) {
   const { context, page, cdp } = await newPage(browser);
-  await page.goto(base, { waitUntil: 'networkidle' });
+  await openDashboard(page);
   const bytes = countBytes(cdp);
-  await openGallery(page, 1);
-  await page.waitForLoadState('networkidle');
+  await card(page, 1).tap();
+  await thumbnailsDecoded(page);
   row(
     'bytes to open a gallery',
     bytes.stop(),
     galleryBytes(galleries[0]),
+    '',
     'bytes (its 15 full-size pictures)',
+  );
+  await context.close();
+}
+
+/**
+ * Opens and closes a gallery until the test interstitial has come and gone: the next one waits
+ * two minutes, so it never holds a timed screen back.
+ */
+async function warmUpAds(page, ads) {
+  for (let attempt = 0; attempt < 3 && ads.count === 0; attempt++) {
+    await card(page, 2).tap();
+    await page.waitForTimeout(1500);
+    await thumbnailsDecoded(page);
+    await page.goBack();
+    await card(page, 1).waitFor();
+  }
+}
+
+async function tapToScreenTimes(browser, throttled) {
+  const { context, page, ads } = await newPage(browser, { throttled });
+  await openDashboard(page);
+  await warmUpAds(page, ads);
+  const times = { gallery: [], pager: [], crop: [] };
+  for (let run = 0; run < 3; run++) {
+    times.gallery.push(await tapToScreen(page, card(page, 1), 'region', 'Gallery page'));
+    await thumbnailsDecoded(page);
+    times.pager.push(await tapToScreen(page, thumbnail(page, 'Gallery (15)'), 'button', 'SET AS WALLPAPER'));
+    await page.waitForTimeout(1000);
+    const set = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    times.crop.push(await tapToScreen(page, set, 'button', 'Crop and set as wallpaper'));
+    await page.waitForTimeout(1000);
+    // The crop screen has no entry of its own in the history: back goes to the dashboard's.
+    while (new URL(page.url()).pathname !== '/') await page.goBack();
+    await card(page, 1).waitFor();
+    await page.waitForTimeout(500);
+  }
+  await context.close();
+  return times;
+}
+
+/** The first tap of each kind may fetch the next screen's code; the later ones find it loaded. */
+async function tapToScreenFigures(browser) {
+  for (const [throttled, condition] of [
+    [true, 'under 4x'],
+    [false, 'unthrottled'],
+  ]) {
+    const times = await tapToScreenTimes(browser, throttled);
+    for (const [kind, figure] of [
+      ['gallery', 'card to gallery'],
+      ['pager', 'thumbnail to pager'],
+      ['crop', 'pager to crop'],
+    ]) {
+      const [first, ...later] = times[kind];
+      const target = kind === 'crop' && !throttled ? '<= 100' : '';
+      row(
+        `tap to screen ${condition}: ${figure}`,
+        first,
+        undefined,
+        target,
+        `ms, first tap (then ${median(later).toFixed(0)} ms)`,
+      );
+    }
+  }
+}
+
+async function swipeFigure(browser) {
+  const { context, page, cdp, ads } = await newPage(browser);
+  await openDashboard(page);
+  await warmUpAds(page, ads);
+  await card(page, 1).tap();
+  await thumbnailsDecoded(page);
+  const { delay, attempts } = await swipeOnFreshPager(page, cdp, 'Gallery (15)', 'Gallery (14)');
+  row(
+    'swipe on a fresh pager: delay taken',
+    delay,
+    undefined,
+    'first swipe',
+    `ms after its first frame; taken on swipe ${attempts}`,
   );
   await context.close();
 }
 
 async function cropTask(browser) {
   const { context, page } = await newPage(browser);
-  await page.goto(base, { waitUntil: 'networkidle' });
-  await openGallery(page, 1);
-  await page.getByRole('img', { name: 'Gallery (15)' }).first().click();
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+  await openDashboard(page);
+  await card(page, 1).tap();
+  await thumbnail(page, 'Gallery (15)').tap();
+  const set = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+  await set.waitFor();
   await page.waitForTimeout(1500);
   await clearLongTasks(page);
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await set.tap();
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await crop.waitFor();
+  await page.waitForTimeout(1500);
+  row(
+    'longest task, pager to crop screen',
+    await longestTask(page),
+    undefined,
+    '<= 50',
+    'ms, until 1.5 s after',
+  );
+  await clearLongTasks(page);
+  await crop.tap();
   await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ timeout: 60_000 });
   const worker = await longestTask(page);
   await clearLongTasks(page);
@@ -167,24 +335,26 @@ async function cropTask(browser) {
   }, `/${picture}`);
   await page.waitForTimeout(300);
   row(
-    'longest main-thread task while cropping',
+    'longest task, crop to location dialog',
     worker,
     await longestTask(page),
+    '<= 50',
     'ms (same encode on the main thread)',
   );
   await context.close();
 }
 
-/** Times one keystroke until the results overlay shows its rows or its "No matches found". */
+/** Times one keystroke until the results list shows its rows or "No matches found", loading done. */
 async function timeKeystroke(page, field, key) {
   await field.fill('');
   await page.waitForTimeout(500);
   await page.evaluate(() => {
     window.__searchTime = undefined;
     const shown = () => {
+      if (document.querySelector('[aria-label="Searching"]')) return false;
       const list = document.querySelector('[aria-label="Search results"]');
       return (
-        (list && list.querySelectorAll('[role="button"], a, li').length > 1) ||
+        list?.querySelector('button, [role="button"], a') ||
         document.body.textContent.includes('No matches found')
       );
     };
@@ -197,7 +367,12 @@ async function timeKeystroke(page, field, key) {
           window.__searchTime = performance.now() - start;
           observer.disconnect();
         });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
       },
       { capture: true, once: true },
     );
@@ -207,24 +382,35 @@ async function timeKeystroke(page, field, key) {
   return page.evaluate(() => window.__searchTime);
 }
 
-async function searchLatency(browser) {
-  const { context, page } = await newPage(browser);
-  await page.goto(base, { waitUntil: 'networkidle' });
-  await page.getByRole('button', { name: 'Search' }).first().click();
-  const field = page.getByRole('textbox').first();
-  await field.waitFor();
+async function keystrokes(page, field) {
+  await clearLongTasks(page);
   const times = [];
   for (const key of ['p', 'g', 'z']) times.push(await timeKeystroke(page, field, key));
-  const baseline = await page.evaluate((count) => {
-    const tags = ['photo', 'gallery'];
-    for (let n = 15; n >= 1; n--) tags.push(`Gallery (${n})`, `Gallery (${n})`);
-    const keys = Array.from({ length: count }, () => tags.join(' ').toLowerCase());
-    const start = performance.now();
-    keys.filter((key) => key.includes('p'));
-    return performance.now() - start;
-  }, galleries.length);
-  row('keystroke to search results', Math.max(...times), baseline, 'ms (plain in-memory filter)');
+  return { slowest: Math.max(...times), longest: await longestTask(page) };
+}
+
+async function searchLatency(browser) {
+  const { context, page } = await newPage(browser);
+  await openDashboard(page);
+  const field = page.getByRole('textbox', { name: 'Search' });
+  if (!(await field.isVisible()))
+    await page.getByLabel('Dashboard page').getByRole('button', { name: 'Search' }).tap();
+  await field.waitFor();
+  const inApp = await keystrokes(page, field);
   await context.close();
+
+  const plain = await newPage(browser);
+  await plain.page.goto(`${base}${SEARCH_PAGE}`, { waitUntil: 'networkidle' });
+  const baseline = await keystrokes(plain.page, plain.page.getByRole('textbox', { name: 'Search' }));
+  await plain.context.close();
+  row(
+    'keystroke to search results',
+    inApp.slowest,
+    baseline.slowest,
+    '',
+    'ms (plain React list of the titles)',
+  );
+  row('longest task, search keystrokes', inApp.longest, baseline.longest, '<= 50', 'ms (plain React list)');
 }
 
 async function heap(browser) {
@@ -233,53 +419,86 @@ async function heap(browser) {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  await page.goto(base, { waitUntil: 'networkidle' });
-  await openGallery(page, 1);
+  await openDashboard(page);
+  await card(page, 1).tap();
+  await galleryPage(page).waitFor();
   await page.goBack();
   const first = await used();
   for (let n = 2; n <= 6; n++) {
-    await openGallery(page, n);
+    await card(page, n).tap();
+    await galleryPage(page).waitFor();
     await page.goBack();
     await page.waitForTimeout(300);
   }
-  row('heap after all six galleries', await used(), first, 'bytes (after the first)');
+  row('heap after all six galleries', await used(), first, '', 'bytes (after the first)');
   await context.close();
 }
 
 async function figure(name, run, browser) {
+  const start = performance.now();
   try {
     await run(browser);
   } catch (error) {
-    row(name, Number.NaN, undefined, `not measured: ${String(error.message ?? error).split('\n')[0]}`);
+    row(name, Number.NaN, undefined, '', `not measured: ${String(error.message ?? error).split('\n')[0]}`);
   }
+  console.log(`bench: ${name} measured in ${((performance.now() - start) / 1000).toFixed(0)} s`);
 }
 
 function printTable() {
   const text = (v) =>
-    v === undefined ? '' : Number.isFinite(v) ? (Number.isInteger(v) ? String(v) : v.toFixed(1)) : 'n/a';
+    v === undefined
+      ? ''
+      : Number.isFinite(v)
+        ? Number.isInteger(v)
+          ? String(v)
+          : v.toFixed(v < 10 ? 2 : 1)
+        : 'n/a';
   const ratio = (r) =>
     r.baseline && Number.isFinite(r.value) ? `${(r.value / r.baseline).toFixed(2)}x` : '';
   const lines = [
-    ['figure', 'value', 'baseline', 'ratio', 'unit'],
-    ...rows.map((r) => [r.figure, text(r.value), text(r.baseline), ratio(r), r.unit]),
+    ['figure', 'value', 'baseline', 'ratio', 'target', 'unit (baseline)'],
+    ...rows.map((r) =>
+      r.title
+        ? [r.title, '', '', '', '', '']
+        : [r.figure, text(r.value), text(r.baseline), ratio(r), r.target, r.unit],
+    ),
   ];
   const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));
-  for (const line of lines) console.log(line.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+  for (const line of lines)
+    console.log(
+      line
+        .map((cell, i) => cell.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    );
 }
 
-const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-writeStaticPage();
-gzippedJs();
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+writeStaticPage(dist, galleries);
+await buildSearchPage(
+  dist,
+  galleries.map((g) => `Gallery  ${g.number}`),
+);
+section('offline cache');
 precache();
+largestChunk();
 const server = await startPreview(port);
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: chromiumArgs,
+  args: [...chromiumArgs, ...closedNetwork],
 });
 try {
-  await figure('dashboard paint and bytes', dashboardPaint, browser);
+  section('start-up (medians of five alternating runs)');
+  await figure('Lighthouse', lighthouseFigures, browser);
+  await figure('cold loads', coldLoads, browser);
+  await figure('repeat visit', warmVisit, browser);
+  section('screens and input');
   await figure('gallery bytes', galleryOpen, browser);
+  await figure('tap to screen', tapToScreenFigures, browser);
+  await figure('swipe on a fresh pager', swipeFigure, browser);
   await figure('crop main-thread task', cropTask, browser);
   await figure('search latency', searchLatency, browser);
   await figure('heap growth', heap, browser);
@@ -288,3 +507,4 @@ try {
   server.stop();
 }
 printTable();
+console.log(`bench: ${((performance.now() - started) / 1000).toFixed(0)} s in all`);

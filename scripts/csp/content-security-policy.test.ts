@@ -50,6 +50,17 @@ describe('contentSecurityPolicy', () => {
     expect(contentSecurityPolicy(defaults)).not.toContain('google');
   });
 
+  it("allows the page's own inline scripts by their hashes only", () => {
+    const policy = directives(
+      contentSecurityPolicy({ ...defaults, inlineScripts: ['window.a = 1;', 'b()'] }),
+    );
+    expect(policy.get('script-src')).toEqual([
+      "'self'",
+      "'sha256-ShPZs6SyOIfeOg7tsGkUC0BIIQiM/4HlSLumBwNEK6k='",
+      "'sha256-cf242PFc/kb7xD0Qzhsmd9vvRkc+cWFmbi+k+YvtdKc='",
+    ]);
+  });
+
   it('stops the build with the setting named when a host cannot be read', () => {
     expect(() => contentSecurityPolicy({ ...defaults, sentryDsn: 'not a url' })).toThrow(/VITE_SENTRY_DSN/);
   });

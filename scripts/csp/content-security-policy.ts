@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** The outside services the page talks to, from the build-time settings. */
@@ -10,7 +11,11 @@ export interface PolicySettings {
   readonly firebase: boolean;
   /** Where phones probe whether the network is back, when not the app's own origin. */
   readonly reachabilityProbeUrl?: string;
+  /** The page's own inline scripts, each allowed by its hash and nothing else inline. */
+  readonly inlineScripts?: readonly string[];
 }
+
+const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 
 /** Firebase Analytics on the web loads its tag script and reports to these hosts. */
 const firebaseScripts = ['https://www.googletagmanager.com'];
@@ -33,8 +38,8 @@ function origin(setting: string, url: string, scheme?: string): string {
 }
 
 /**
- * The page's policy: scripts and workers only from the app's own origin, no inline or eval'd
- * script, no plugins, no <base>. Styles may be inline: the styling library writes its rules
+ * The page's policy: scripts and workers only from the app's own origin, no inline script but the
+ * page's own (by hash), no eval'd script, no plugins, no <base>. Styles may be inline: the styling library writes its rules
  * into <style> elements at run time and the prerendered first screen carries them inline.
  */
 export function contentSecurityPolicy(settings: PolicySettings): string {
@@ -49,7 +54,11 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   ];
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...(settings.firebase ? firebaseScripts : [])],
+    'script-src': [
+      "'self'",
+      ...(settings.inlineScripts ?? []).map(hashOf),
+      ...(settings.firebase ? firebaseScripts : []),
+    ],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],

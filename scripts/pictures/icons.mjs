@@ -39,11 +39,12 @@ function quillSvg(scale) {
 }
 
 /**
- * The shipped PNG: a 256-colour palette (libimagequant, deterministic), about a third of the
- * full-colour file and indistinguishable at icon sizes.
+ * The shipped PNG: a palette of at most 256 colours (libimagequant, deterministic) with light
+ * dithering, a fraction of the full-colour file and indistinguishable at icon sizes; the 512-pixel
+ * icons are precached, so each byte here is kept offline.
  */
 const shippedPng = (image) =>
-  image.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 }).toBuffer();
+  image.png({ palette: true, quality: 75, dither: 0.5, effort: 10, compressionLevel: 9 }).toBuffer();
 
 const roundedMask = (size, radius) =>
   Buffer.from(

@@ -25,9 +25,11 @@ const publicDir = join(root, publicDirOf(app));
 const dataFile = join(root, appDirOf(app), 'picture-plan.json');
 const manifestFile = join(root, appDirOf(app), 'picture-sizes.json');
 // Quality ladders: the first step whose file fits is kept (the thumbnails' ladder is taken by the
-// narrowest width).
+// narrowest width). Every narrowest thumbnail is kept offline, so its ladder holds the offline
+// cache near 1 MB for 96 pictures: smooth motifs stop at the first step (3 to 14 KB), fine line
+// work steps down as far as 40, which still draws clean lines at a phone's grid size.
 const JPEG = { qualities: [90, 84, 78, 72], maxBytes: 600_000 };
-const WEBP = { qualities: [88, 76, 64, 52, 42, 34], maxBytes: 24_000 };
+const WEBP = { qualities: [76, 66, 56, 48, 40], maxBytes: 15_000 };
 
 const args = process.argv.slice(2);
 const force = args.includes('--force');

@@ -29,6 +29,9 @@ async function writeAtomic(file, data) {
   await rename(temp, file);
 }
 
+/** Encoder settings of the narrowest thumbnails, kept offline: the slowest, smallest encoding. */
+const NARROW_WEBP = { effort: 6, smartSubsample: true };
+
 /**
  * Encoder settings of the wider thumbnails: a low effort without the smart chroma subsampling costs
  * a few bytes and saves most of the time.
@@ -60,7 +63,7 @@ async function thumbnails(pixels, raw, thumbs) {
   let quality = webpLimits.qualities[0];
   const data = await fitted((q) => {
     quality = q;
-    return webp(narrow.small, narrow.smallRaw, q, { effort: 5, smartSubsample: true });
+    return webp(narrow.small, narrow.smallRaw, q, NARROW_WEBP);
   }, webpLimits);
   const out = [{ path: first.path, data }];
   for (const thumb of rest) {

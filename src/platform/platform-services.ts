@@ -1,8 +1,7 @@
 import { type FirebaseClient, type FirebaseOptions, WebFirebaseClient } from './analytics/firebase-client';
 import { DeveloperLogAnalytics, type SecondaryAnalytics } from './analytics/secondary-analytics';
-import { capturingTransport } from './crash-reporting/capturing-transport';
 import type { CrashReporter } from './crash-reporting/crash-reporter';
-import { SentryCrashReporter } from './crash-reporting/sentry-crash-reporter';
+import { DeferredCrashReporter } from './crash-reporting/deferred-crash-reporter';
 import { createBrowserDeviceServices } from './device/browser-device-services';
 import type { DeviceServices } from './device/device-services';
 import { runsOnNativePlatform } from './device/native-platform';
@@ -39,8 +38,10 @@ export async function createPlatformServices(options: {
   const sink = typeof window !== 'undefined' ? window.__crashReportSink : undefined;
   const shared = {
     os,
-    crashReporter: new SentryCrashReporter(
-      sink ? capturingTransport((envelope) => sink.push(envelope)) : undefined,
+    crashReporter: new DeferredCrashReporter(async () =>
+      (await import('./crash-reporting/sentry-crash-reporter')).createSentryCrashReporter(
+        sink ? (envelope) => sink.push(envelope) : undefined,
+      ),
     ),
     firebase: new WebFirebaseClient(options.firebase),
   };

@@ -1,6 +1,7 @@
 // The toolkit's public entry.
 
 export { fireAndForget } from './async/fire-and-forget';
+export { whenIdle, yieldToMain } from './async/main-thread';
 export { monotonicNow } from './clock/monotonic-clock';
 export { captureLogs, log } from './log/log';
 export { AddressBase } from './navigator/address-base';

@@ -60,6 +60,8 @@ export const lateStartChangesNothing: Outcome = {
   check: async (app, release) => {
     await advance(NETWORK_INITIALIZE_LIMIT_MS);
     expectOnScreen('Dashboard page');
+    // Firebase's listener joins once the first screen is up.
+    await settle();
     const listeners = [...app.navigationController.listeners];
     await release();
     await settle();

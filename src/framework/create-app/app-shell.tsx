@@ -1,5 +1,5 @@
 import type { AppUpdates } from '@platform';
-import { Provide } from '@toolkit';
+import { type Navigator, Provide } from '@toolkit';
 import { StrictMode } from 'react';
 import type { Ads } from '../ads/create-ads';
 import { AgreementScope } from '../agreement/agreement-scope';
@@ -14,6 +14,7 @@ import { AppRoot } from './my-app';
 export interface AppShellProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
+  readonly navigator: Navigator;
   readonly services: FrameworkServices;
   /** The ad system start-up made, absent when it failed before making one. */
   readonly ads: Ads | undefined;
@@ -27,6 +28,7 @@ export interface AppShellProps {
 export function AppShell({
   appModel,
   appointmentRepository,
+  navigator,
   services,
   ads,
   rateApp,
@@ -37,6 +39,7 @@ export function AppShell({
       <AppRoot
         appModel={appModel}
         appointmentRepository={appointmentRepository}
+        navigator={navigator}
         parts={{
           services,
           popObserver: ads?.popObserver(new Map(appModel.activityList.map((a) => [a.model.route, a.model]))),

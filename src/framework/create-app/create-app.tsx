@@ -5,7 +5,7 @@ import type {
   PlatformServices,
   SecondaryAnalytics,
 } from '@platform';
-import { log } from '@toolkit';
+import { log, Navigator, whenIdle } from '@toolkit';
 import type { ReactNode } from 'react';
 import type { Ads } from '../ads/create-ads';
 import { type AdCode, loadAds } from '../ads/load-ads';
@@ -189,12 +189,14 @@ export function createApp({ content, platform, fetch, adPlatform, updates }: Cre
             <AppShell
               appModel={appModel}
               appointmentRepository={appointmentRepository}
+              navigator={new Navigator()}
               services={services}
               ads={ads}
               rateApp={rateApp}
               updates={updates}
             />,
           ),
+        afterFirstScreen: (task) => whenIdle(task),
       });
     },
   };

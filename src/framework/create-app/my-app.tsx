@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { AppUpdates } from '@platform';
 import {
   AddressBase,
-  Navigator,
+  type Navigator,
   type NavigatorObserver,
   NavigatorView,
   Provide,
@@ -58,6 +58,11 @@ export interface ShellParts {
 export interface MyAppProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
+  /**
+   * The app's one navigator, made once per start outside the views: its first screen opens as the
+   * shell first renders, and a render done twice or redone must find it already open.
+   */
+  readonly navigator: Navigator;
   readonly parts: ShellParts;
 }
 
@@ -78,8 +83,7 @@ export function AppRoot(props: MyAppProps) {
 }
 
 /** The app shell: the app-wide scope, the one navigator, its routes and observers, the theme. */
-export function MyApp({ appModel, parts }: MyAppProps) {
-  const [navigator] = useState(() => new Navigator());
+export function MyApp({ appModel, navigator, parts }: MyAppProps) {
   const [html5Observer] = useState(() => new Html5GameRouteObserver());
   const [gamification] = useState(() => new GamificationCubit(parts.adReporter));
   const locales = useMemo(() => supportedLocales(parts.services.device.locales.preferredLocales()), [parts]);

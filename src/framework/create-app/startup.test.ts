@@ -29,6 +29,7 @@ function setup(appModel = testAppModel([], { secondaryAnalytics: analyticsKeys }
   const firebase = new FakeFirebaseClient();
   const navigationController = new NavigationController({ logEvent: () => {}, capture: () => {} });
   let finishAds: () => void = () => {};
+  const afterFirstScreen: (() => void)[] = [];
   const deps: StartupDependencies = {
     os: 'android',
     device,
@@ -73,6 +74,7 @@ function setup(appModel = testAppModel([], { secondaryAnalytics: analyticsKeys }
       });
     },
     showShell: () => calls.push('showShell'),
+    afterFirstScreen: (task) => afterFirstScreen.push(task),
   };
   return {
     calls,
@@ -82,36 +84,45 @@ function setup(appModel = testAppModel([], { secondaryAnalytics: analyticsKeys }
     firebase,
     navigationController,
     finishAds: () => finishAds(),
+    firstScreenShown: () => {
+      for (const task of afterFirstScreen.splice(0)) task();
+    },
   };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
+/** The whole start-up: the ad start-up completes, and later the first screen is up. */
+async function startUp(s: ReturnType<typeof setup>, deps = s.deps): Promise<void> {
+  await main(deps);
+  s.finishAds();
+  await settle();
+  s.firstScreenShown();
+  await settle();
+}
+
 describe('start-up', () => {
-  it('runs its steps in order, waiting only for crash reporting and the ad start-up', async () => {
+  it('runs its steps in order: the shell after the ad start-up, crash reporting and Firebase after the first screen', async () => {
     const s = setup();
     await main(s.deps);
     expect(s.calls).toEqual([
       'ensureBinding',
       'preferences.load',
       'buildAppModel',
-      'crash.start',
       'initAds',
       'crash.configureScope',
     ]);
     s.finishAds();
     await settle();
-    expect(s.calls.slice(6)).toEqual([
-      'firebase.start',
-      'showShell',
-      'analytics.init',
-      'analytics.logEvent v3-app-launch',
-    ]);
+    expect(s.calls.slice(5)).toEqual(['showShell', 'analytics.init', 'analytics.logEvent v3-app-launch']);
+    s.firstScreenShown();
+    await settle();
+    expect(s.calls.slice(8)).toEqual(['crash.start', 'firebase.start']);
   });
 
   it('gives crash reporting its release name, sample rate, user and tags', async () => {
     const s = setup();
-    await main(s.deps);
+    await startUp(s);
     expect(s.crashReporter.started).toEqual({
       dsn: 'https://0123456789abcdef0123456789abcdef@o0.ingest.invalid/1',
       release: 'example.sample.wallpapers+6.0.0+3001@2.82.8',
@@ -126,6 +137,18 @@ describe('start-up', () => {
         versionCode: '3001',
       },
     });
+  });
+
+  it('opens all the same when crash reporting cannot start', async () => {
+    const s = setup();
+    s.crashReporter.failStart = true;
+    const logs = captureLogs();
+    await startUp(s);
+    logs.stop();
+    expect(s.calls).toContain('showShell');
+    expect(logs.lines.filter((l) => l.sink === 'device').map((l) => l.message)).toEqual([
+      'Crash reporting did not start: Error: crash reporting unavailable',
+    ]);
   });
 
   it('creates the analytics agent and logs the launch with the app values', async () => {
@@ -185,9 +208,7 @@ describe('start-up', () => {
     const s = setup();
     s.firebase.fail = failure;
     const logs = captureLogs();
-    await main(s.deps);
-    s.finishAds();
-    await settle();
+    await startUp(s);
     logs.stop();
     expect(s.navigationController.listeners).toHaveLength(listeners);
     expect(logs.lines.filter((l) => l.sink === 'developer').map((l) => l.message)).toEqual(lines);

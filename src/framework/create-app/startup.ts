@@ -5,7 +5,7 @@ import type {
   OperatingSystem,
   SecondaryAnalytics,
 } from '@platform';
-import { fireAndForget, log } from '@toolkit';
+import { fireAndForget, log, yieldToMain } from '@toolkit';
 import { Analytics } from '../analytics/analytics';
 import { AppointmentRepository } from '../dormant/dormant-services';
 import type { AppModel } from '../models/app-model';
@@ -25,31 +25,28 @@ export interface StartupDependencies {
   /** The ad start-up; never fails outwards. */
   initAds(appModel: AppModel): Promise<void>;
   showShell(inputs: { appModel: AppModel; appointmentRepository: AppointmentRepository }): void;
+  /** Runs `task` once the shell's first screen is up and the main thread has time for it. */
+  afterFirstScreen(task: () => void): void;
 }
 
 /** Reports one error event in ten. */
 export const crashSampleRate = 0.1;
 
 /**
- * The start-up sequence. Returns once the crash-reporting scope is configured; the rest
- * (Firebase, the shell, the launch event) follows when the ad start-up has completed.
+ * The start-up sequence. Returns once the crash-reporting scope is configured; the rest follows
+ * when the ad start-up has completed: the shell, the launch event and, once the first screen is
+ * up, the two services whose client libraries the first screen does not need: crash reporting
+ * (which keeps what it is given until then) and Firebase. Long steps give the main thread back
+ * in between, so input on the prerendered screen is never kept waiting long.
  */
 export async function main(deps: StartupDependencies): Promise<void> {
   deps.ensureBinding();
   const appointmentRepository = new AppointmentRepository();
   void deps.device.preferences.load();
+  await yieldToMain();
   const appModel = deps.buildAppModel();
   log.silenceDebug();
-  try {
-    await deps.crashReporter.start({
-      dsn: appModel.sentryConfig.dsn,
-      release: appModel.releaseName,
-      sampleRate: crashSampleRate,
-    });
-  } catch (error) {
-    // The app must open all the same; it then runs without crash reports.
-    log.device(`Crash reporting did not start: ${String(error)}`);
-  }
+  await yieldToMain();
   runApp(deps, appModel, appointmentRepository);
   deps.crashReporter.configureScope({
     userId: appModel.sentryConfig.userId,
@@ -62,7 +59,10 @@ export async function main(deps: StartupDependencies): Promise<void> {
   });
 }
 
-/** The app runner: starts ads and, once they are up, Firebase, the shell and analytics. */
+/**
+ * The app runner: starts ads and, once they are up, the shell and the secondary analytics, then, once
+ * the first screen is up, crash reporting and Firebase.
+ */
 function runApp(
   deps: StartupDependencies,
   appModel: AppModel,
@@ -73,10 +73,22 @@ function runApp(
     log.device(`Ads start-up failed: ${String(error)}`);
   });
   void adsDone.then(() => {
-    startFirebase(deps);
     deps.showShell({ appModel, appointmentRepository });
     startSecondaryAnalytics(deps, appModel);
+    deps.afterFirstScreen(() => {
+      startCrashReporting(deps, appModel);
+      startFirebase(deps);
+    });
   });
+}
+
+function startCrashReporting(deps: StartupDependencies, appModel: AppModel): void {
+  deps.crashReporter
+    .start({ dsn: appModel.sentryConfig.dsn, release: appModel.releaseName, sampleRate: crashSampleRate })
+    .catch((error: unknown) => {
+      // The app runs on without crash reports.
+      log.device(`Crash reporting did not start: ${String(error)}`);
+    });
 }
 
 function startFirebase(deps: StartupDependencies): void {

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useRead, useWatch } from '@toolkit';
+import { useRead } from '@toolkit';
 import type { ReactNode } from 'react';
 import { appModelScope } from '../activities/base-activity';
 import { type BaseActivityModel, LeadingButton } from '../activities/base-activity-model';
 import { TOOLBAR_HEIGHT } from '../search/app-bar-toolbar';
 import { AppBarWithSearchBar } from '../search/app-bar-with-search-bar';
-import { searchQueryCubitScope, showsSearchOverlay } from '../search/search-query-cubit';
-import { ProvideSearchQueryCubit } from '../search/search-scopes';
+import { showsSearchOverlay } from '../search/search-query-cubit';
+import { ProvideSearchQueryCubit, useSearchQueryState } from '../search/search-scopes';
 import { appBarElevation } from './app-bar-helpers';
 import { CrossFade } from './cross-fade';
 import { frameActions } from './frame-actions';
@@ -40,7 +40,7 @@ function FrameColumn({ model, children }: BaseActivityWidgetProps) {
   const theme = useTheme();
   const topInset = useTopInset();
   const { aboutRoute } = useRead(appModelScope);
-  const [state] = useWatch(searchQueryCubitScope);
+  const state = useSearchQueryState();
   const onQueryChanged = useSearchDispatch(model);
   const appBarHeight = topInset + TOOLBAR_HEIGHT;
   return (

@@ -47,7 +47,8 @@ function FadeLayer({
         position: 'absolute',
         inset: 0,
         opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
+        // Shown, it inherits: a page covered by another hides it with everything else on it.
+        visibility: shown ? undefined : 'hidden',
         zIndex: shown ? 1 : 0,
         transition: shown
           ? `opacity ${durationMs}ms, visibility 0s`

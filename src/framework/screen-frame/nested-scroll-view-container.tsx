@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { useHolderListener, useRead, useWatch } from '@toolkit';
+import { useHolderListener, useRead } from '@toolkit';
 import {
   type ReactNode,
   type RefObject,
@@ -15,7 +15,8 @@ import { type BaseActivityModel, LeadingButton } from '../activities/base-activi
 import { TOOLBAR_HEIGHT } from '../search/app-bar-toolbar';
 import { SearchBarOpenState, searchBarBlocScope } from '../search/search-bar-bloc';
 import { SEARCH_BAR_TRANSITION_MS } from '../search/search-bar-widget';
-import { searchQueryCubitScope, showsSearchOverlay } from '../search/search-query-cubit';
+import { showsSearchOverlay } from '../search/search-query-cubit';
+import { useSearchQueryState } from '../search/search-scopes';
 import { SliverAppBarWithSearchBar, sliverHeaderMetrics } from '../search/sliver-app-bar-with-search-bar';
 import { decelerate, useAnimationController } from './animation-controller';
 import { appBarElevation, currentLocale, toolbarTextTheme } from './app-bar-helpers';
@@ -47,7 +48,7 @@ export interface NestedScrollViewContainerProps {
  */
 export function NestedScrollViewContainer({ model, theme, children }: NestedScrollViewContainerProps) {
   const searchBar = useRead(searchBarBlocScope);
-  const [queryState] = useWatch(searchQueryCubitScope);
+  const queryState = useSearchQueryState();
   const onQueryChanged = useSearchDispatch(model);
   const topInset = useTopInset();
 

@@ -1,9 +1,13 @@
-import { useReader } from '@toolkit';
-import { useCallback } from 'react';
+import { fireAndForget, useReader, whenIdle } from '@toolkit';
+import { useCallback, useEffect } from 'react';
 import { appModelScope } from '../activities/base-activity';
 import { type BaseActivityModel, SearchType } from '../activities/base-activity-model';
 import { searchQueryCubitScope } from '../search/search-query-cubit';
-import { ActivityTagsSearchRepository, type SearchRepository } from '../search/search-repository';
+import {
+  ActivityTagsSearchRepository,
+  prepareTagIndex,
+  type SearchRepository,
+} from '../search/search-repository';
 
 /** The product search of the dormant e-commerce module: not part of this framework build. */
 export function ecommerceSearchRepositoryProvider(): SearchRepository<BaseActivityModel> {
@@ -17,6 +21,11 @@ export function ecommerceSearchRepositoryProvider(): SearchRepository<BaseActivi
  */
 export function useSearchDispatch(model: BaseActivityModel): (query: string) => void {
   const read = useReader();
+  // The first keystroke then finds the screens' tag index ready; a failure is left to the query's own.
+  useEffect(() => {
+    if (model.searchType !== SearchType.activityTags) return;
+    return whenIdle(() => fireAndForget(() => prepareTagIndex(read(appModelScope).activityList)));
+  }, [model.searchType, read]);
   return useCallback(
     (query: string) => {
       switch (model.searchType) {

@@ -1,6 +1,7 @@
 import { showScreens, TestActivity, TestModel } from '@framework/testing';
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../activities/base-activity-model';
 import { SearchError, type SearchQueryState, SearchResultsUpdated } from '../search/search-query-cubit';
@@ -63,6 +64,40 @@ describe('search results over a screen', () => {
     await waitFor(() => expect(screen.getByText('the cards')).toBeVisible());
     expect(screen.getByText('No matches found')).not.toBeVisible();
     expect(screen.getByRole('textbox', { name: 'Search' })).toBeVisible();
+  });
+
+  it("draws each keystroke's results in one commit, never its loading state", async () => {
+    let commits = 0;
+    showScreens({
+      routes: {
+        '/host': () => (
+          <Profiler id="host" onRender={() => commits++}>
+            <BaseActivityWidget model={host}>
+              <p>the cards</p>
+            </BaseActivityWidget>
+          </Profiler>
+        ),
+      },
+      initialRoute: '/host',
+      activities,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const progress: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (screen.queryAllByLabelText('Searching').length > 0) progress.push('shown');
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    commits = 0;
+
+    for (const text of ['p', 'ph', 'g']) {
+      search(text);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+    watch.disconnect();
+    expect(resultTitles()).toEqual(['Gallery  1', 'Gallery  2', 'Gallery  3']);
+    expect(commits).toBe(3);
+    expect(progress).toEqual([]);
   });
 
   it('a result row opens its screen through the navigation controller', async () => {

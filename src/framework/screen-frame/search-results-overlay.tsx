@@ -1,14 +1,46 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode, Ref, UIEventHandler } from 'react';
+import type { CSSProperties, ReactNode, Ref, UIEventHandler } from 'react';
 import { SearchError, type SearchQueryState } from '../search/search-query-cubit';
-import { SearchResultItemWidget } from '../search/search-result-item-widget';
+import {
+  SEARCH_RESULTS_LIST_CLASS,
+  SearchResultItemWidget,
+  searchResultsListStyle,
+} from '../search/search-result-item-widget';
 
 /** The fixed row height of the dashboard's results list. */
 export const SLIVER_RESULT_ROW_HEIGHT = 80;
+const sliverRowStyle: CSSProperties = { height: SLIVER_RESULT_ROW_HEIGHT };
+
+/** The list of found screens, with `first` (a progress row, say) before the rows. */
+function ResultsList({
+  state,
+  first,
+  rowStyle,
+}: {
+  state: SearchQueryState;
+  first: ReactNode;
+  rowStyle?: CSSProperties;
+}) {
+  const theme = useTheme();
+  return (
+    <ul
+      className={SEARCH_RESULTS_LIST_CLASS}
+      style={searchResultsListStyle(theme)}
+      aria-label="Search results"
+    >
+      {first}
+      {state.results.map((result) => (
+        <li key={result.model.route}>
+          <SearchResultItemWidget result={result} style={rowStyle} />
+        </li>
+      ))}
+    </ul>
+  );
+}
 
 /** Takes keyboard focus away from the search field (whatever holds it). */
 export function removeKeyboardFocus(): void {
@@ -69,16 +101,14 @@ export function SearchResultsOverlay({ state }: { state: SearchQueryState }) {
     >
       {status ?? (
         <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-          <List disablePadding aria-label="Search results">
-            <Box component="li" aria-hidden sx={{ listStyle: 'none' }}>
-              {state.isLoading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
-            </Box>
-            {state.results.map((result) => (
-              <li key={result.model.route} style={{ listStyle: 'none' }}>
-                <SearchResultItemWidget result={result} />
+          <ResultsList
+            state={state}
+            first={
+              <li aria-hidden>
+                {state.isLoading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
               </li>
-            ))}
-          </List>
+            }
+          />
         </Box>
       )}
     </Box>
@@ -114,21 +144,17 @@ export function SliverSearchResultsOverlay({
       >
         <Box sx={{ height: headerHeight }} />
         {status ?? (
-          <List disablePadding aria-label="Search results">
-            {state.isLoading ? (
-              <Box component="li" aria-hidden sx={{ listStyle: 'none', height: SLIVER_RESULT_ROW_HEIGHT }}>
-                <LinearProgress aria-label="Searching" sx={{ height: '1px' }} />
-              </Box>
-            ) : null}
-            {state.results.map((result) => (
-              <li key={result.model.route} style={{ listStyle: 'none' }}>
-                <SearchResultItemWidget
-                  result={result}
-                  style={{ height: SLIVER_RESULT_ROW_HEIGHT, boxSizing: 'border-box' }}
-                />
-              </li>
-            ))}
-          </List>
+          <ResultsList
+            state={state}
+            rowStyle={sliverRowStyle}
+            first={
+              state.isLoading ? (
+                <li aria-hidden style={sliverRowStyle}>
+                  <LinearProgress aria-label="Searching" sx={{ height: '1px' }} />
+                </li>
+              ) : null
+            }
+          />
         )}
       </Box>
     </Box>

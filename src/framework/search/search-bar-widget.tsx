@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useHolderListener, useLocalHistoryEntry, useWatch } from '@toolkit';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { schemeColors } from '../screen-frame/theme-access';
 import { ICON_CONTRAST, withContrast } from '../theme/contrast';
 import {
@@ -78,7 +78,8 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
         pointerEvents: 'auto',
         transform: `translateX(${hidden}%)`,
         clipPath: `inset(0 ${hidden}% 0 0)`,
-        visibility: isOpen ? 'visible' : 'hidden',
+        // Open, it inherits: a page covered by another hides it with everything else on it.
+        visibility: isOpen ? undefined : 'hidden',
         transition: isOpen
           ? `transform ${ms}ms ease, clip-path ${ms}ms ease, visibility 0s`
           : `transform ${ms}ms ease, clip-path ${ms}ms ease, visibility 0s linear ${ms}ms`,
@@ -89,23 +90,35 @@ function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; childr
   );
 }
 
-/** The single-line search field with its close (back arrow) and search buttons. */
+/**
+ * The single-line search field with its close (back arrow) and search buttons. The input keeps its
+ * own text (an uncontrolled field): a keystroke makes no commit of its own, only the one of its results.
+ */
 function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
   const [state, bloc] = useWatch(searchBarBlocScope);
   const theme = useTheme();
   const scheme = schemeColors(theme);
-  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement | null>(null);
   const report = useRef(onQueryChanged);
   report.current = onQueryChanged;
+  const clear = () => {
+    if (input.current) input.current.value = '';
+  };
 
   useHolderListener(bloc, (next) => {
     if (!(next instanceof SearchBarClosedState)) return;
-    setText('');
+    clear();
     report.current('');
   });
 
   const focusNode = state.focusNode;
-  const attach = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
   // The bar has just become visible: a focus asked for while it was hidden is given now.
   useLayoutEffect(() => {
     if (state instanceof SearchBarOpenState) focusNode.flushPending();
@@ -115,11 +128,8 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
   return (
     <InputBase
       inputRef={attach}
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onQueryChanged(event.target.value);
-      }}
+      defaultValue=""
+      onChange={(event) => onQueryChanged(event.target.value)}
       placeholder="Search"
       type="text"
       fullWidth
@@ -136,7 +146,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
           aria-label="Close"
           sx={{ color: iconColor }}
           onClick={() => {
-            setText('');
+            clear();
             onQueryChanged('');
             bloc.add(new CloseSearchBarEvent());
           }}
@@ -149,7 +159,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
           aria-label="Search"
           sx={{ color: iconColor }}
           onClick={() => {
-            onQueryChanged(text);
+            onQueryChanged(input.current?.value ?? '');
             bloc.add(new CloseSearchBarEvent());
           }}
         >

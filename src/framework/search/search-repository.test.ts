@@ -55,6 +55,16 @@ describe('ActivityTagsSearchRepository', () => {
     expect(matcher).not.toHaveBeenCalled();
   });
 
+  it('indexes a screen list once: later queries and repositories neither re-read nor re-hash it', async () => {
+    const list = [screen('A', 'blue', 'sky'), screen('B', 'sky')];
+    const hashes = list.map(({ model }) => vi.spyOn(model, 'hashCode'));
+    expect(await titles(list, 'sky')).toEqual(['B', 'A']);
+    expect(await titles(list, 'blue')).toEqual(['A']);
+    expect(hashes.map((hash) => hash.mock.calls.length)).toEqual([1, 1]);
+    // Another list, as a new app model brings, is searched as it is.
+    expect(await titles([screen('C', 'blue')], 'blue')).toEqual(['C']);
+  });
+
   it('reports a failure inside search as a rejected promise', async () => {
     const broken = {
       get model(): TestModel {

@@ -32,27 +32,66 @@ export interface SearchRepository<M extends SearchableModel = SearchableModel> {
   search(query: string): Promise<SearchResult<M>[]>;
 }
 
+/** A record of the index with its hash, computed once. */
+interface IndexedRecord<M> {
+  readonly model: M;
+  readonly hash: number;
+}
+
+/**
+ * The tag index of one screen list: key (tags joined by one space) to records, both in order of
+ * first appearance, with the matcher over its keys.
+ */
+interface TagIndex<M> {
+  readonly entries: ReadonlyMap<string, readonly IndexedRecord<M>[]>;
+  readonly matcher: BitapMatcher;
+}
+
+/**
+ * The index of each screen list, built on its first search. Lists and records are immutable, so a
+ * keystroke neither re-reads nor re-hashes the screens: a new list (a new app model) gets its own.
+ */
+const indexes = new WeakMap<readonly SearchableActivity[], TagIndex<SearchableModel>>();
+
+function buildIndex<M extends SearchableModel>(activities: readonly SearchableActivity<M>[]): TagIndex<M> {
+  const entries = new Map<string, IndexedRecord<M>[]>();
+  for (const { model } of activities) {
+    if (model.tags.length === 0) continue;
+    const key = model.tags.join(' ');
+    const record = { model, hash: model.hashCode() };
+    const entry = entries.get(key);
+    if (entry) entry.push(record);
+    else entries.set(key, [record]);
+  }
+  return { entries, matcher: new BitapMatcher([...entries.keys()], TAG_SEARCH_OPTIONS) };
+}
+
+function indexOf<M extends SearchableModel>(activities: readonly SearchableActivity<M>[]): TagIndex<M> {
+  const known = indexes.get(activities) as TagIndex<M> | undefined;
+  if (known) return known;
+  const index = buildIndex(activities);
+  indexes.set(activities, index);
+  return index;
+}
+
+/** Builds the list's index ahead of its first query (at idle, say), so that the query does not wait for it. */
+export function prepareTagIndex(activities: readonly SearchableActivity[]): void {
+  indexOf(activities);
+}
+
 /** Tag search over the screens, in their configured order (the list is shared, not owned). */
 export class ActivityTagsSearchRepository<M extends SearchableModel> implements SearchRepository<M> {
   constructor(readonly activities: readonly SearchableActivity<M>[]) {}
 
   async search(query: string): Promise<SearchResult<M>[]> {
     if (query === '') return [];
-    // Tag index: key (tags joined by one space) to records, both in order of first appearance.
-    const index = new Map<string, M[]>();
-    for (const { model } of this.activities) {
-      if (model.tags.length === 0) continue;
-      const key = model.tags.join(' ');
-      const entry = index.get(key);
-      if (entry) entry.push(model);
-      else index.set(key, [model]);
-    }
-    if (index.size === 0) return [];
+    const { entries, matcher } = indexOf(this.activities);
+    if (entries.size === 0) return [];
 
     const found = new RecordSet<M>();
-    for (const result of new BitapMatcher([...index.keys()], TAG_SEARCH_OPTIONS).search(query)) {
+    for (const result of matcher.search(query)) {
       // The matcher reports the trimmed key, so an untrimmed key finds no entry here.
-      for (const model of index.get(result.matches[0].value) ?? []) found.add(model);
+      for (const record of entries.get(result.matches[0].value) ?? []) found.add(record);
     }
     return found.values.map((model) => new SearchResult(model));
   }
@@ -63,12 +102,11 @@ class RecordSet<M extends SearchableModel> {
   readonly values: M[] = [];
   private readonly buckets = new Map<number, M[]>();
 
-  add(record: M): void {
-    const hash = record.hashCode();
+  add({ model, hash }: IndexedRecord<M>): void {
     const bucket = this.buckets.get(hash) ?? [];
-    if (bucket.some((other) => other.equals(record))) return;
-    bucket.push(record);
+    if (bucket.some((other) => other.equals(model))) return;
+    bucket.push(model);
     this.buckets.set(hash, bucket);
-    this.values.push(record);
+    this.values.push(model);
   }
 }

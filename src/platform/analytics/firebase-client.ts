@@ -16,18 +16,20 @@ export interface FirebaseClient {
 }
 
 /**
- * Loads the SDK on demand so it never delays the first screen. With no settings the SDK's
- * own start fails ("app/no-options"), which the caller treats as "no analytics listener".
+ * Loads the SDK on demand so it never delays the first screen. With no settings it fails at once
+ * with the SDK's own code ("app/no-options"), without fetching an SDK that could not start; the
+ * caller treats that as "no analytics listener".
  */
 export class WebFirebaseClient implements FirebaseClient {
   constructor(private readonly options: FirebaseOptions | undefined) {}
 
   async start(): Promise<FirebaseAnalyticsHandle> {
+    if (!this.options) throw new Error('Firebase: this build has no Firebase settings (app/no-options).');
     const [{ initializeApp }, { getAnalytics }] = await Promise.all([
       import('firebase/app'),
       import('firebase/analytics'),
     ]);
-    const app = this.options ? initializeApp({ ...this.options }) : initializeApp();
+    const app = initializeApp({ ...this.options });
     getAnalytics(app);
     return { appName: app.name };
   }

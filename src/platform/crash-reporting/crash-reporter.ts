@@ -22,7 +22,10 @@ export interface CrashRouteObserver {
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void;
 }
 
-/** The crash-reporting service's client. */
+/**
+ * The crash-reporting service's client. It may be used before it has started: what it is given
+ * until then (scope, reports, breadcrumbs) is sent once it has.
+ */
 export interface CrashReporter {
   /** Starts the client; every event gets the tag "activity" before it is sent. */
   start(options: CrashReportingOptions): Promise<void>;

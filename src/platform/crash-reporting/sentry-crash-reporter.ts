@@ -1,21 +1,26 @@
 import * as Sentry from '@sentry/react';
 import { log } from '@toolkit';
+import { capturingTransport } from './capturing-transport';
 import {
   type CrashHint,
-  type CrashReporter,
   type CrashReportingOptions,
   type CrashRouteObserver,
   type CrashScope,
   tagWithActivity,
 } from './crash-reporter';
+import type { CrashClient, UncaughtKind } from './deferred-crash-reporter';
 
 type Transport = NonNullable<Parameters<typeof Sentry.init>[0]>['transport'];
 
 /**
- * The crash-reporting client. `transport` replaces the network, so the browser tests can
- * read the envelopes that would be sent.
+ * The crash-reporting client, loaded on its own once start-up starts crash reporting. With a
+ * `sink`, envelopes go there instead of the network, so the browser tests can read them.
  */
-export class SentryCrashReporter implements CrashReporter {
+export function createSentryCrashReporter(sink: ((envelope: string) => void) | undefined): CrashClient {
+  return new SentryCrashReporter(sink ? capturingTransport(sink) : undefined);
+}
+
+class SentryCrashReporter implements CrashClient {
   constructor(private readonly transport?: Transport) {}
 
   async start(options: CrashReportingOptions): Promise<void> {
@@ -39,6 +44,14 @@ export class SentryCrashReporter implements CrashReporter {
         scope.setContext('hint', { ...hint });
         Sentry.captureException(error, { data: hint });
       });
+    } catch (failure) {
+      log.device(`crash report not sent: ${String(failure)}`);
+    }
+  }
+
+  captureUncaught(error: unknown, kind: UncaughtKind): void {
+    try {
+      Sentry.captureException(error, { mechanism: { type: kind, handled: false } });
     } catch (failure) {
       log.device(`crash report not sent: ${String(failure)}`);
     }

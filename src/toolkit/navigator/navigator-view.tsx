@@ -10,13 +10,14 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { monotonicNow } from '../clock/monotonic-clock';
+import './navigator-view.css';
+import { DialogFade } from './dialog-fade';
 import type { AddressBook, Navigator, NavigatorObserver, RouteTable } from './navigator';
 import { type DialogRoute, type NavigatorRoute, PageRoute, type Route, type RouteAddress } from './route';
 import { ScreenBoundary } from './screen-load-failure';
@@ -151,19 +152,18 @@ export function NavigatorView({
   navigator.setObservers(observers);
   navigator.setAddressBook(addressBook);
 
+  // The first screen opens within the first render, so that render draws it: a second render
+  // forced before the first paint could not yield to input. A render done twice or thrown away
+  // and redone opens it once, as long as the navigator outlives them (it is made outside the view).
+  if (navigator.routes.length === 0) {
+    if (openInitial) openInitial(navigator);
+    else navigator.start(initialRoute);
+  }
   const routes = useShownRoutes(navigator);
   const back = useCallback(() => void navigator.maybePop(), [navigator]);
   // The pages of the first stack (one an address rebuilt) came in over no page the user saw.
   const firstStack = useRef<ReadonlySet<NavigatorRoute> | undefined>(undefined);
   if (firstStack.current === undefined && routes.length > 0) firstStack.current = new Set(routes);
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const opening = useRef(openInitial);
-  useLayoutEffect(() => {
-    if (navigator.routes.length > 0) return;
-    if (opening.current) opening.current(navigator);
-    else navigator.start(initialRoute);
-    refresh(); // before the first paint
-  }, [navigator, initialRoute]);
   useEffect(
     () => (browserHistory ? navigator.attachHistory(window) : undefined),
     [navigator, browserHistory],
@@ -229,10 +229,13 @@ function useShownRoutes(navigator: Navigator): readonly NavigatorRoute[] {
         navigator.subscribe((change) => {
           if (change.viewTransition && typeof document.startViewTransition === 'function') {
             frozen ??= change.previousRoutes;
+            const live = liveNewPage();
             const transition = document.startViewTransition(() => {
               frozen = undefined;
+              live.begin();
               flushSync(onChange);
             });
+            void transition.finished.then(live.end, live.end);
             // A transition skipped by the next one (a quick second back press) rejects `ready`;
             // its change is drawn all the same, only without the animation.
             transition.ready.catch(() => undefined);
@@ -245,6 +248,32 @@ function useShownRoutes(navigator: Navigator): readonly NavigatorRoute[] {
     };
   }, [navigator]);
   return useSyncExternalStore(store.subscribe, store.getSnapshot);
+}
+
+/** Which transition's new page is live: only it may hand the document back to the default. */
+let liveOwner: object | undefined;
+
+/**
+ * A view transition draws what it captures as pictures, and pictures take no touches. The old page
+ * is captured whole, so that it fades out; the new one is left out of the new state (the document's
+ * own name is taken away once the old state is captured), so it is the live page beneath the fading
+ * picture and a swipe or a pinch reaches it from its first frame. Only its named shared elements fly
+ * as pictures. The pseudo-elements let touches through (navigator-view.css).
+ */
+function liveNewPage(): { begin: () => void; end: () => void } {
+  const owner = {};
+  const root = document.documentElement;
+  return {
+    begin: () => {
+      liveOwner = owner;
+      root.style.viewTransitionName = 'none';
+    },
+    end: () => {
+      if (liveOwner !== owner) return;
+      liveOwner = undefined;
+      root.style.removeProperty('view-transition-name');
+    },
+  };
 }
 
 const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
@@ -355,12 +384,19 @@ const DialogLayer = memo(function DialogLayer({
       open={!covered}
       keepMounted
       fullScreen={route.fullScreen}
+      // The page stack never scrolls the document, so opening needs no scroll lock (nor its measuring),
+      // and the fade needs no forced layout either.
+      disableScrollLock
+      slots={{ transition: DialogFade }}
+      slotProps={{
+        backdrop: { slots: { transition: DialogFade } },
+        ...(route.label === undefined ? {} : { paper: { 'aria-label': route.label } }),
+      }}
       // Escape reaches the navigator's back handling like every other back press.
       disableEscapeKeyDown
       onClose={(_event, reason) => {
         if (reason === 'backdropClick' && route.barrierDismissible) navigator.popRoute(route);
       }}
-      slotProps={route.label === undefined ? undefined : { paper: { 'aria-label': route.label } }}
     >
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </Dialog>

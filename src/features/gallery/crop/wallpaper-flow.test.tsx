@@ -2,7 +2,7 @@ import { frameworkServicesScope, NavigationController, NoticeHost } from '@frame
 import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorView, Provide, useRead } from '@toolkit';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ImageReference, Photo } from '../models/photo';
 import type { CropCubit } from './crop-cubit';
 import { cropCubitScope } from './crop-scopes';
@@ -109,6 +109,38 @@ describe('WallpaperFlow', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(device.wallpaper.calls).toEqual([]);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('draws the crop screen fetched ahead in the commit of its picture, without a spinner first', async () => {
+    const { device, cubit } = showFlow();
+    device.packedFiles.files.set(photo.image.assetPath, new Uint8Array([137, 80, 78, 71]));
+    // What the crop editor asks of the browser, beyond the document emulation.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.stubGlobal(
+      'URL',
+      class extends URL {
+        static override createObjectURL = () => 'blob:picture';
+        static override revokeObjectURL = () => {};
+      },
+    );
+    await import('./crop-screen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const spinners = new Set<HTMLElement>();
+    const watch = new MutationObserver(() => {
+      for (const spinner of screen.queryAllByRole('progressbar')) spinners.add(spinner);
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    await act(() => cubit.loadImage(photo.image, device.packedFiles));
+    watch.disconnect();
+    expect(screen.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeInTheDocument();
+    expect(spinners.size).toBe(1); // the loading state's, over the pager
+    vi.unstubAllGlobals();
   });
 
   it('shows a load failure as a notice over the pager', async () => {

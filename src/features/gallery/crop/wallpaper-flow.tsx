@@ -1,7 +1,16 @@
 import { useFrameworkServices, useNotices } from '@framework';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ProvideHolder, retryableLazy, useHolderListener, useNavigator, useRead, useWatch } from '@toolkit';
-import { type CSSProperties, type ReactNode, Suspense, useState } from 'react';
+import {
+  fireAndForget,
+  ProvideHolder,
+  retryableLazy,
+  useHolderListener,
+  useNavigator,
+  useRead,
+  useWatch,
+  whenIdle,
+} from '@toolkit';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { Photo } from '../models/photo';
 import { CropController } from './crop-controller';
 import { CropCubit } from './crop-cubit';
@@ -18,8 +27,16 @@ import { useMounted } from './use-mounted';
 import type { WallpaperLocation } from './wallpaper-location';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
 
-// The crop editor and its styles load with the first crop, not with the app.
-const CropScreen = retryableLazy(() => import('./crop-screen'));
+// The crop editor and its styles load with the first pager, at idle, not with the app. Once loaded
+// the screen is drawn at once: a lazy component would still suspend on its first draw, and React
+// holds a fallback it has shown for 300 ms.
+let cropScreenModule: typeof import('./crop-screen') | undefined;
+const loadCropScreen = () =>
+  import('./crop-screen').then((module) => {
+    cropScreenModule = module;
+    return module;
+  });
+const LazyCropScreen = retryableLazy(loadCropScreen);
 
 export interface WallpaperFlowProps {
   /** The picture on show; "SET AS WALLPAPER" crops it. */
@@ -60,6 +77,9 @@ function WallpaperFlowView({ photo, saveName, children }: WallpaperFlowProps) {
   const [controller] = useState(() => new CropController());
   useWallpaperListeners(cropCubit, saveName);
   const cropping = cropState instanceof ImageCropping ? cropState : undefined;
+  // A failed fetch ahead is left to the lazy screen, which asks again on the first crop.
+  useEffect(() => whenIdle(() => fireAndForget(loadCropScreen)), []);
+  const CropScreen = cropScreenModule?.default ?? LazyCropScreen;
   const spinner = <Spinner />;
   return (
     <div style={layerStyle}>

@@ -110,7 +110,7 @@ describe('GalleryActivityWidget', () => {
       'Gallery (1)',
     ]);
     expect(images[0]).toHaveAttribute('src', `/thumbs/${route.slice(1)}/file_3.webp`);
-    expect(images[0]).toHaveAttribute('loading', 'lazy');
+    expect(images[0]).toHaveAttribute('loading', 'eager');
   });
 
   it('leaves a quiet mark for a thumbnail that failed; a tap tries it again instead of opening it', async () => {
@@ -132,6 +132,25 @@ describe('GalleryActivityWidget', () => {
     act(() => device.reachability.emit('mobile'));
     fireEvent.load(screen.getByAltText('Gallery (2)'));
     expect(device.reachability.listenerCount).toBe(0);
+  });
+
+  it('asks for the first screenful of thumbnails at once, the rest as they near the screen', async () => {
+    // A 1024 x 768 window fits three rows of three, plus a row: nine pictures.
+    showGallery(Array.from({ length: 12 }, (_, i) => photo(12 - i)));
+    await settle();
+    const loading = screen.getAllByRole('img').map((image) => image.getAttribute('loading'));
+    expect(loading).toEqual([...Array(9).fill('eager'), ...Array(3).fill('lazy')]);
+  });
+
+  it('never reads the window size while it is drawn, which would force a layout', async () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get');
+    const height = vi.spyOn(window, 'innerHeight', 'get');
+    showGallery(photos);
+    await settle();
+    expect(screen.getAllByRole('img')).toHaveLength(3);
+    expect([width.mock.calls.length, height.mock.calls.length]).toEqual([0, 0]);
+    width.mockRestore();
+    height.mockRestore();
   });
 
   it('loads the gallery again for a new screen size', async () => {

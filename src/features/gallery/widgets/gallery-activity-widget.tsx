@@ -103,6 +103,7 @@ function GalleryBody({ model }: { model: GalleryModel }) {
       state={state}
       model={model}
       gridRef={setGrid}
+      firstScreenful={cubit.pageSize}
       onRefresh={() => cubit.refreshPage()}
       onRetry={() => void cubit.loadFirstPage(width, height)}
     />
@@ -113,11 +114,20 @@ interface GalleryStateViewProps {
   readonly state: GalleryState;
   readonly model: GalleryModel;
   readonly gridRef: (element: HTMLDivElement | null) => void;
+  /** How many pictures fill the screen (the page size): their thumbnails are asked for at once. */
+  readonly firstScreenful: number;
   readonly onRefresh: () => Promise<void>;
   readonly onRetry: () => void;
 }
 
-function GalleryStateView({ state, model, gridRef, onRefresh, onRetry }: GalleryStateViewProps) {
+function GalleryStateView({
+  state,
+  model,
+  gridRef,
+  firstScreenful,
+  onRefresh,
+  onRetry,
+}: GalleryStateViewProps) {
   if (
     state instanceof GalleryFirstPageLoaded ||
     state instanceof GalleryRefreshLoading ||
@@ -140,6 +150,7 @@ function GalleryStateView({ state, model, gridRef, onRefresh, onRetry }: Gallery
             firstSwitch={model.firstSwitch}
             secondSwitch={model.secondSwitch}
             sizes={gridCellSizes(model.columnCount)}
+            eager={index < firstScreenful}
           />
         )}
       />

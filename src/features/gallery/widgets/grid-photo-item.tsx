@@ -17,6 +17,8 @@ export interface GridPhotoItemProps {
   readonly secondSwitch: boolean;
   /** The width the tile is drawn at, as a `sizes` value. */
   readonly sizes: string;
+  /** Whether the tile is in the first screenful, whose thumbnails are asked for at once. */
+  readonly eager?: boolean;
 }
 
 const tapTarget = {
@@ -34,7 +36,7 @@ const tapTarget = {
  * One grid tile; a tap opens the pager at this picture, through the navigation controller, or
  * tries its thumbnail again when that could not be loaded.
  */
-export function GridPhotoItem({ tileStyle, photos, index, model, sizes }: GridPhotoItemProps) {
+export function GridPhotoItem({ tileStyle, photos, index, model, sizes, eager }: GridPhotoItemProps) {
   const { navigationController } = useFrameworkServices();
   const navigator = useNavigator();
   const picture = useRetryingPicture();
@@ -65,7 +67,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model, sizes }: GridPh
           style={tapTarget}
           onClick={picture.status === 'failed' ? picture.retry : open}
         >
-          <ImageThumbnail index={index} photo={photo} picture={picture} sizes={sizes} />
+          <ImageThumbnail index={index} photo={photo} picture={picture} sizes={sizes} eager={eager} />
         </button>
       );
   }

@@ -25,14 +25,17 @@ export interface ImageThumbnailProps {
   readonly picture: RetryingPicture;
   /** The width the cell is drawn at, for the browser to pick a thumbnail sharp at it. */
   readonly sizes: string;
+  /** In the first screenful: asked for as soon as it is in the page, not once laid out near the screen. */
+  readonly eager?: boolean;
 }
 
 /**
- * A grid cell's picture: the thumbnail cropped to cover the cell, loaded when it nears the screen,
+ * A grid cell's picture: the thumbnail cropped to cover the cell, loaded when it nears the screen
+ * (at once in the first screenful),
  * with a spinner until it is decoded and a quiet retry mark when it cannot be loaded. It carries
  * the shared-element name of its position, so it flies into the pager's page.
  */
-export function ImageThumbnail({ index, photo, picture, sizes }: ImageThumbnailProps) {
+export function ImageThumbnail({ index, photo, picture, sizes, eager = false }: ImageThumbnailProps) {
   const theme = useTheme();
   const covered = useIsRouteCovered();
   const { status } = picture;
@@ -66,7 +69,7 @@ export function ImageThumbnail({ index, photo, picture, sizes }: ImageThumbnailP
           {...thumbnailSources(photo)}
           sizes={sizes}
           alt={photo.title}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
           onLoad={picture.onLoad}

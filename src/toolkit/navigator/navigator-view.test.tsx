@@ -156,6 +156,14 @@ describe('NavigatorView', () => {
       await user.click(cell);
       expect(cell).toHaveAccessibleName('gallery clicked 1');
       expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/cards', '/gallery']);
+
+      // A tap elsewhere on a page just pushed is no second tap: it is delivered at once.
+      act(() => navigator.pop());
+      await user.pointer({ keys: '[MouseLeft]', target: screen.getByRole('button', { name: 'card' }) });
+      vi.advanceTimersByTime(30);
+      const elsewhere = screen.getByRole('button', { name: 'gallery clicked 0' });
+      await user.pointer({ keys: '[MouseLeft]', target: elsewhere, coords: { clientX: 200, clientY: 300 } });
+      expect(elsewhere).toHaveAccessibleName('gallery clicked 1');
     } finally {
       vi.useRealTimers();
     }

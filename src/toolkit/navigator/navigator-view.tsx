@@ -160,6 +160,7 @@ export function NavigatorView({
     else navigator.start(initialRoute);
   }
   const routes = useShownRoutes(navigator);
+  useLastPress();
   const back = useCallback(() => void navigator.maybePop(), [navigator]);
   // The pages of the first stack (one an address rebuilt) came in over no page the user saw.
   const firstStack = useRef<ReadonlySet<NavigatorRoute> | undefined>(undefined);
@@ -286,19 +287,48 @@ const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
 /** How long a page pushed over another takes to come in; taps meanwhile reach nothing. */
 export const PUSH_TRANSITION_MS = 300;
 
+/** How far from a tap the second tap of a double tap lands, in CSS pixels. */
+const DOUBLE_TAP_SLOP_PX = 48;
+
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/** The last press anywhere in the window: the tap that pushed a page, when one did. */
+let lastPress: Press | undefined;
+
+function recordPress(event: PointerEvent): void {
+  lastPress = { x: event.clientX, y: event.clientY, at: monotonicNow() };
+}
+
+/** Keeps `lastPress` while a navigator is on show. */
+function useLastPress(): void {
+  useEffect(() => {
+    window.addEventListener('pointerdown', recordPress, true);
+    return () => window.removeEventListener('pointerdown', recordPress, true);
+  }, []);
+}
+
 /**
- * Keeps taps that start while a pushed page comes in from reaching it: a quick second tap meant
- * for the screen below (a double tap on a card) would otherwise land on whatever the new page
- * shows at that point. Only the click of such a tap is held back, in the capture phase, so the
- * presses and moves of a swipe or a pinch reach the page from its first frame. The last press
- * decides, so a tap after the transition is delivered even when a swipe started during it; a
- * click no press started (a key) is no tap.
+ * Keeps the second tap of a double tap from the page its first tap pushed: meant for the screen
+ * below (a double tap on a card), it would otherwise land on whatever the new page shows there.
+ * A tap is held back when it starts while the page comes in, near the tap that pushed it. Only
+ * its click is held back, in the capture phase, so the presses and moves of a swipe or a pinch
+ * reach the page from its first frame, and so does a tap elsewhere on it. The last press decides;
+ * a click no press started (a key) is no tap.
  */
 function holdTapsWhileEntering(layer: HTMLElement): () => void {
-  const until = monotonicNow() + PUSH_TRANSITION_MS;
+  const now = monotonicNow();
+  const until = now + PUSH_TRANSITION_MS;
+  const origin = lastPress && now - lastPress.at < PUSH_TRANSITION_MS ? lastPress : undefined;
   let pressedWhileEntering = false;
-  const onPress = () => {
-    pressedWhileEntering = monotonicNow() < until;
+  const onPress = (event: PointerEvent) => {
+    pressedWhileEntering =
+      origin !== undefined &&
+      monotonicNow() < until &&
+      Math.hypot(event.clientX - origin.x, event.clientY - origin.y) <= DOUBLE_TAP_SLOP_PX;
   };
   const onClick = (event: MouseEvent) => {
     if (!pressedWhileEntering || event.detail === 0) return;

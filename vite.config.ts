@@ -48,9 +48,10 @@ const unloadableIn =
  * Installable and offline: the app shell, fonts, icons and every thumbnail in its
  * narrowest width (what a phone's grid draws) are precached; the wider thumbnails and the
  * full-size pictures are cached when first fetched, in bounded caches. Offline, a wider thumbnail
- * never fetched falls back to the precached narrowest one of the same picture. A new version
- * waits until every window of the old one has closed, so an open session never switches under
- * the user.
+ * never fetched falls back to the precached narrowest one of the same picture. The worker takes
+ * over the page that installed it, so the first visit's pictures are cached too. A new version
+ * waits until the user asks for it on the app's notice, so an open session never switches under
+ * the user by itself.
  */
 const pwa = (app: string, { identity }: AppBuild, precache: ReturnType<typeof precacheScope>) =>
   VitePWA({
@@ -90,7 +91,7 @@ const pwa = (app: string, { identity }: AppBuild, precache: ReturnType<typeof pr
       navigateFallbackDenylist: [/\/[^/?]*\.[^/?]*(\?.*)?$/],
       sourcemap: false,
       cleanupOutdatedCaches: true,
-      clientsClaim: false,
+      clientsClaim: true,
       skipWaiting: false,
       runtimeCaching: [
         {
@@ -129,7 +130,7 @@ const hasFirebaseSettings = (mode: string) => {
 };
 
 /** The page's policy, naming the outside hosts of this build's settings. */
-function policyOf(mode: string, { settingDefaults }: AppBuild): string {
+export function policyOf(mode: string, { settingDefaults }: AppBuild): string {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const value = (name: string) => env[name] || settingDefaults[name];
   const sentryDsn = value('VITE_SENTRY_DSN');
@@ -138,6 +139,7 @@ function policyOf(mode: string, { settingDefaults }: AppBuild): string {
     // Only an app with ads has a reporting service.
     reporterUrl: 'VITE_AD_REPORTER_URL' in settingDefaults ? value('VITE_AD_REPORTER_URL') : undefined,
     sentryDsn,
+    reachabilityProbeUrl: env.VITE_REACHABILITY_PROBE_URL || undefined,
     firebase: hasFirebaseSettings(mode),
     inlineScripts: [earlyTapsScript],
   });

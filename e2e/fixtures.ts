@@ -68,6 +68,15 @@ export function allPicturesLoaded(images: Locator): Promise<boolean> {
   );
 }
 
+/** Whether the pager's full-size picture of `title` has been drawn. */
+export function fullPictureShown(page: Page, title: string): Promise<boolean> {
+  return page
+    .locator(`img.pswp__img:not(.pswp__img--placeholder)[alt="${title}"]`)
+    .evaluateAll((images) =>
+      images.some((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0),
+    );
+}
+
 /** Closes the test interstitial whenever it comes before a gallery or a picture opens. */
 export async function closeTestAdsWhenShown(page: Page): Promise<void> {
   await page.addLocatorHandler(page.getByRole('dialog', { name: 'Test ad' }), async (ad) => {

@@ -1,14 +1,29 @@
-import { allPicturesLoaded, closeTestAdsWhenShown, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { allPicturesLoaded, closeTestAdsWhenShown, expect, fullPictureShown, test } from './fixtures';
+
+/** Waits until the page's service worker controls it: it precached the shell and thumbnails. */
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+async function openGalleryFour(page: Page) {
+  await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
+  const gallery = page.getByLabel('Gallery page');
+  await expect(gallery.getByRole('img', { name: 'Gallery (15)' })).toBeVisible();
+  return gallery;
+}
+
+/** Opens the pager at `title` (closing a test ad that may come first). */
+async function openPicture(page: Page, gallery: Locator, title: string): Promise<void> {
+  await gallery.getByRole('img', { name: title }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
 
 test('after one visit the app opens and browses offline', async ({ page, context }) => {
   await closeTestAdsWhenShown(page);
   await page.goto('/');
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
-  // The service worker has precached the shell and every thumbnail once it is active.
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return registration.active?.state;
-  });
+  await controlledByWorker(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -17,9 +32,7 @@ test('after one visit the app opens and browses offline', async ({ page, context
   const cards = page.locator('[data-dashboard-grid] img');
   await expect(cards).toHaveCount(6);
   await expect.poll(() => allPicturesLoaded(cards)).toBe(true);
-  await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
-  const gallery = page.getByLabel('Gallery page');
-  await expect(gallery.getByRole('img', { name: 'Gallery (15)' })).toBeVisible();
+  const gallery = await openGalleryFour(page);
   const thumbnails = gallery.getByRole('img', { name: /^Gallery \(\d+\)$/ });
   await expect(thumbnails).toHaveCount(15);
   await expect.poll(() => allPicturesLoaded(thumbnails)).toBe(true);
@@ -44,4 +57,30 @@ test('after one visit the app opens and browses offline', async ({ page, context
   expect(fonts.declared).toBeGreaterThan(0);
   expect(fonts.cached).toEqual(Array(fonts.declared).fill(true));
   expect(fonts.loaded).toEqual([['loaded'], ['loaded'], ['loaded']]);
+});
+
+test('the pictures viewed in the first visit are there offline, without a second visit', async ({
+  page,
+  context,
+}) => {
+  await closeTestAdsWhenShown(page);
+  await page.goto('/');
+  await controlledByWorker(page);
+  const gallery = await openGalleryFour(page);
+  await openPicture(page, gallery, 'Gallery (3)');
+  await expect.poll(() => fullPictureShown(page, 'Gallery (3)')).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.goto('/');
+  const offlineGallery = await openGalleryFour(page);
+  await openPicture(page, offlineGallery, 'Gallery (3)');
+  await expect.poll(() => fullPictureShown(page, 'Gallery (3)')).toBe(true);
+  // A picture not viewed before is not there: the one above came from the first visit's cache.
+  await page.goBack();
+  await openPicture(page, offlineGallery, 'Gallery (9)');
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'This picture could not be loaded.' }),
+  ).toBeVisible();
+  expect(await fullPictureShown(page, 'Gallery (9)')).toBe(false);
 });

@@ -9,6 +9,8 @@ export interface PolicySettings {
   readonly sentryDsn: string;
   /** Firebase Analytics is configured: its endpoints and its tag script are allowed. */
   readonly firebase: boolean;
+  /** Where phones probe whether the network is back, when not the app's own origin. */
+  readonly reachabilityProbeUrl?: string;
   /** The page's own inline scripts, each allowed by its hash and nothing else inline. */
   readonly inlineScripts?: readonly string[];
 }
@@ -45,6 +47,9 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     "'self'",
     ...(settings.reporterUrl ? [origin('VITE_AD_REPORTER_URL', settings.reporterUrl, 'https')] : []),
     origin('VITE_SENTRY_DSN', settings.sentryDsn),
+    ...(settings.reachabilityProbeUrl
+      ? [origin('VITE_REACHABILITY_PROBE_URL', settings.reachabilityProbeUrl)]
+      : []),
     ...(settings.firebase ? firebaseConnections : []),
   ];
   const directives: Record<string, readonly string[]> = {

@@ -38,14 +38,27 @@ const OUTSIDE = 'outside the app';
 async function screenOf(page, until) {
   const snapshot = await snapshotWithin(page, Math.max(until - Date.now(), 1));
   if (page.url().startsWith('about:')) return { screen: OUTSIDE, targets: [] };
-  return snapshot ?? { screen: 'not answering', targets: [] };
+  // A page busy for a moment (loading a screen's code) is waited for, not pressed back at.
+  return snapshot ?? { screen: 'not answering', targets: [], settling: true };
 }
 
-/** Waits until the screen is no longer `screen`, or `until`. */
+/** The screen once it has settled (no page coming in, no overlay going away), or at `until`. */
+async function settledScreenOf(page, until) {
+  for (;;) {
+    const current = await screenOf(page, until);
+    if (!current.settling || Date.now() >= until) return current;
+    await sleep(POLL_MS);
+  }
+}
+
+/**
+ * Waits until the screen is no longer `screen` and has settled, or `until`: a back press in the
+ * middle of a closing drawer would go to the screen beneath it.
+ */
 async function waitForChange(page, screen, until) {
   for (;;) {
     const current = await screenOf(page, until);
-    if (current.screen !== screen || Date.now() >= until) return current;
+    if ((current.screen !== screen && !current.settling) || Date.now() >= until) return current;
     await sleep(POLL_MS);
   }
 }
@@ -61,16 +74,20 @@ export async function backToDashboard(page, touch) {
   const started = Date.now();
   const deadline = started + CHECK_LIMIT_MS;
   const steps = [];
-  let current = await screenOf(page, deadline);
+  let current = await settledScreenOf(page, deadline);
   for (;;) {
     if (current.screen === 'dashboard') {
       const reached = Date.now() - started;
       await sleep(STAY_MS);
-      current = await screenOf(page, Date.now() + STEP_WAIT_MS);
+      current = await settledScreenOf(page, Date.now() + STEP_WAIT_MS);
       if (current.screen === 'dashboard') return { passed: reached <= CHECK_LIMIT_MS, ms: reached, steps };
     }
     if (Date.now() >= deadline || current.screen === OUTSIDE)
       return { passed: false, ms: Date.now() - started, steps, screen: current.screen };
+    if (current.settling) {
+      current = await settledScreenOf(page, deadline);
+      continue;
+    }
     const at = `at ${Date.now() - started} ms`;
     const closeAd =
       current.screen === 'test ad' && current.targets.find((t) => t.name === 'button "Close ad"');

@@ -123,8 +123,17 @@ export async function exercise(page, options) {
     await reopen();
   }
 
+  /** A back press from the first screen leaves the app, as on a phone: open it again. */
+  async function relaunchIfOutside() {
+    if (page.url().startsWith(base)) return;
+    figures.relaunches += 1;
+    await reopen();
+  }
+
   async function check() {
     await sleep(SETTLE_BEFORE_CHECK_MS);
+    // A back out of the app may be seen only now (the history step lands after the event).
+    await relaunchIfOutside();
     const result = await backToDashboard(page, touch);
     if (result.passed) {
       figures.checks.passed += 1;
@@ -161,11 +170,7 @@ export async function exercise(page, options) {
     if (recent.length > RECENT_EVENTS) recent.shift();
     figures.events = current;
     await sleep(pauseAfter(event));
-    if (!page.url().startsWith(base)) {
-      // A back press from the first screen leaves the app, as on a phone: open it again.
-      figures.relaunches += 1;
-      await reopen();
-    }
+    await relaunchIfOutside();
     if (current % checkEvery === 0 || current === events) {
       const result = await check();
       onProgress(

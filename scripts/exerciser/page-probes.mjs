@@ -34,7 +34,9 @@ export function installProbes(binding) {
 
 /**
  * What is on show: the top screen's name, the tappable elements that a finger would reach (centre
- * and size, in document order) and whether a text field has the focus.
+ * and size, in document order), whether a text field has the focus, and whether the screen is
+ * still changing (`settling`: a page coming in, a drawer sliding out, a page still hidden from
+ * assistive technology by an overlay going away).
  */
 export function snapshotPage(maxTargets) {
   const shown = (el) =>
@@ -50,6 +52,10 @@ export function snapshotPage(maxTargets) {
     );
   };
   const pageLabelled = (label) => shown(document.querySelector(`main[aria-label="${label}"]`));
+  // Open, not sliding out: a closing drawer or search bar stays visible while it animates out.
+  const drawer = document.querySelector('nav[aria-label="Navigation menu"]');
+  const drawerClosing =
+    drawer?.closest('.MuiPaper-root')?.style.transform.startsWith('translateX(-') === true;
 
   function screen() {
     if (location.protocol === 'about:') return 'outside the app';
@@ -57,10 +63,7 @@ export function snapshotPage(maxTargets) {
     if (overlay) return overlay.getAttribute('aria-label').toLowerCase();
     const dialog = query('.MuiDialog-root [role="dialog"]').find(shown);
     if (dialog) return `dialog "${dialogName(dialog)}"`;
-    // Open, not sliding out: a closing drawer or search bar stays visible while it animates out.
-    const drawer = document.querySelector('nav[aria-label="Navigation menu"]');
-    const closing = drawer?.closest('.MuiPaper-root')?.style.transform.startsWith('translateX(-');
-    if (shown(drawer) && !closing) return 'drawer';
+    if (shown(drawer) && !drawerClosing) return 'drawer';
     if (query('[data-search-bar] [data-open="true"]').some(shown)) return 'search';
     if (query('button').some((el) => el.textContent === 'Crop and set as wallpaper' && shown(el)))
       return 'crop';
@@ -115,7 +118,15 @@ export function snapshotPage(maxTargets) {
   }
   const focused = document.activeElement;
   const typing = focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement;
-  return { screen: screen(), targets, typing, width: innerWidth, height: innerHeight };
+  const name = screen();
+  const hiddenPage = query('main[aria-label]').some(
+    (main) => main.checkVisibility() && !main.closest('[inert]') && main.closest('[aria-hidden="true"]'),
+  );
+  const settling =
+    document.querySelector('[data-entering]') !== null ||
+    (shown(drawer) && drawerClosing) ||
+    (name === 'other' && hiddenPage);
+  return { screen: name, targets, typing, settling, width: innerWidth, height: innerHeight };
 }
 
 /** The stored preferences: Capacitor Preferences' web implementation keeps them in localStorage. */

@@ -26,6 +26,7 @@ export type { DeviceServices } from './device/device-services';
 export { baseName } from './device/file-paths';
 export { isNetworkException, SocketException, TimeoutException } from './device/network-exceptions';
 export type { PackedFiles } from './device/packed-files';
+export type { PictureDecoder } from './device/picture-decoder';
 export type { PreferencesStore } from './device/preferences-store';
 export type { ShareOutcome, ShareSheet } from './device/share-sheet';
 export type { StoreListing } from './device/store-listing';
@@ -37,5 +38,5 @@ export {
   type WallpaperOutcome,
   type WallpaperService,
 } from './device/wallpaper-service';
-export { registerOfflineSupport } from './offline/offline-support';
+export { type AppUpdates, OfflineSupport } from './offline/offline-support';
 export { createPlatformServices, type OperatingSystem, type PlatformServices } from './platform-services';

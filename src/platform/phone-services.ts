@@ -6,9 +6,9 @@ import { createCapacitorDeviceServices } from './device/capacitor-device-service
  * ads) reaches the native plugins, and it is
  * loaded only on phones, so the web bundle does not carry them.
  */
-export function createPhoneServices() {
+export function createPhoneServices(options: { reachabilityProbeUrl: string | undefined }) {
   return {
-    device: createCapacitorDeviceServices(),
+    device: createCapacitorDeviceServices(options),
     analytics: new CapacitorSecondaryAnalytics(),
   };
 }

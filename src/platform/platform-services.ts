@@ -31,6 +31,8 @@ function operatingSystem(): OperatingSystem {
 /** Picks the implementations for the platform the app runs on. */
 export async function createPlatformServices(options: {
   firebase: FirebaseOptions | undefined;
+  /** Where phones send the request that tells whether the network is back. */
+  reachabilityProbeUrl: string | undefined;
 }): Promise<PlatformServices> {
   const os = operatingSystem();
   const sink = typeof window !== 'undefined' ? window.__crashReportSink : undefined;
@@ -43,7 +45,7 @@ export async function createPlatformServices(options: {
     ),
     firebase: new WebFirebaseClient(options.firebase),
   };
-  if (os !== 'web') return { ...shared, ...(await import('./phone-services')).createPhoneServices() };
+  if (os !== 'web') return { ...shared, ...(await import('./phone-services')).createPhoneServices(options) };
   return {
     ...shared,
     device: createBrowserDeviceServices(),

@@ -2,6 +2,7 @@
 
 export { fireAndForget } from './async/fire-and-forget';
 export { whenIdle, yieldToMain } from './async/main-thread';
+export { monotonicNow } from './clock/monotonic-clock';
 export { type LazyPart, lazyPart, useIdle, useLazyPart, usePrefetch } from './lazy/lazy-part';
 export { captureLogs, log } from './log/log';
 export { AddressBase } from './navigator/address-base';
@@ -17,7 +18,9 @@ export {
   useRouteAddress,
 } from './navigator/navigator-view';
 export { documentOverlays } from './navigator/overlays';
+export { retryableLazy } from './navigator/retryable-lazy';
 export { PageRoute, type Route, type RouteAddress } from './navigator/route';
+export { ScreenLoadFailure, ScreenLoading } from './navigator/screen-load-failure';
 export { type FieldsOf, ValueRecord, valueHash } from './record/record';
 export {
   Provide,

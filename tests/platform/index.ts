@@ -11,6 +11,7 @@ export { FakeDeviceInfo } from './device/fake-device-info';
 export { createFakeDeviceServices, type FakeDeviceServices } from './device/fake-device-services';
 export { FakeHostLookup } from './device/fake-host-lookup';
 export { FakePackedFiles } from './device/fake-packed-files';
+export { FakePictureDecoder } from './device/fake-picture-decoder';
 export { FakePreferencesStore } from './device/fake-preferences-store';
 export { FakePreferredLocales } from './device/fake-preferred-locales';
 export { FakeReachability } from './device/fake-reachability';

@@ -1,10 +1,9 @@
 import { BaseActivity, type BaseActivityModel } from '@framework';
-import { fireAndForget } from '@toolkit';
-import { lazy } from 'react';
+import { fireAndForget, retryableLazy } from '@toolkit';
 import { AboutModel } from './about-model';
 
 const loadWidget = () => import('./widgets/about-activity-widget');
-const AboutActivityWidget = lazy(loadWidget);
+const AboutActivityWidget = retryableLazy(loadWidget);
 
 /** The about screen, loaded when first opened. */
 export class AboutActivity<W = unknown> extends BaseActivity<AboutModel, W> {

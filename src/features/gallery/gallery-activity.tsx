@@ -1,12 +1,11 @@
 import { BaseActivity, type BaseActivityModel } from '@framework';
-import { fireAndForget, type PageRoute } from '@toolkit';
-import { lazy } from 'react';
+import { fireAndForget, type PageRoute, retryableLazy } from '@toolkit';
 import { GalleryModel } from './models/gallery-model';
 import { photoIndexOf } from './widgets/pager/photo-page-address';
 import { photoPageRoute } from './widgets/pager/photo-page-route';
 
 const loadWidget = () => import('./widgets/gallery-activity-widget');
-const GalleryActivityWidget = lazy(loadWidget);
+const GalleryActivityWidget = retryableLazy(loadWidget);
 
 /** A gallery screen: its grid view is loaded when the screen is first opened. */
 export class GalleryActivity<W = unknown> extends BaseActivity<GalleryModel, W> {

@@ -1,3 +1,4 @@
+import type { AppUpdates } from '@platform';
 import { type Navigator, Provide } from '@toolkit';
 import { StrictMode } from 'react';
 import type { Ads } from '../ads/create-ads';
@@ -19,6 +20,8 @@ export interface AppShellProps {
   readonly ads: Ads | undefined;
   /** The rate prompt, absent in an app without one. */
   readonly rateApp: RateApp | undefined;
+  /** New versions of the web app, told of with a notice. */
+  readonly updates?: AppUpdates | undefined;
 }
 
 /** The shell with what start-up made plugged in: ads, the agreement gate, language and rate prompt. */
@@ -29,6 +32,7 @@ export function AppShell({
   services,
   ads,
   rateApp,
+  updates,
 }: AppShellProps) {
   return (
     <StrictMode>
@@ -40,6 +44,7 @@ export function AppShell({
           services,
           popObserver: ads?.popObserver(new Map(appModel.activityList.map((a) => [a.model.route, a.model]))),
           adReporter: ads?.reporter,
+          updates,
           wrapStack: (stack, navigator) => <AgreementScope navigator={navigator}>{stack}</AgreementScope>,
           provide: (children) => {
             const withAds = <AppLanguageScope>{ads ? ads.provide(children) : children}</AppLanguageScope>;

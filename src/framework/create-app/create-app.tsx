@@ -1,4 +1,10 @@
-import type { AdPlatform, FirebaseOptions, PlatformServices, SecondaryAnalytics } from '@platform';
+import type {
+  AdPlatform,
+  AppUpdates,
+  FirebaseOptions,
+  PlatformServices,
+  SecondaryAnalytics,
+} from '@platform';
 import { log, Navigator, whenIdle } from '@toolkit';
 import type { ReactNode } from 'react';
 import type { Ads } from '../ads/create-ads';
@@ -40,6 +46,8 @@ export interface CreateAppOptions {
   readonly fetch?: HttpGet;
   /** An ad platform to use instead of the one the ad code loads (tests). */
   readonly adPlatform?: AdPlatform;
+  /** New versions of the web app, told of with a notice with "Reload". */
+  readonly updates?: AppUpdates;
 }
 
 export interface StartOptions {
@@ -101,7 +109,7 @@ function optionalAnalytics(service: SecondaryAnalytics): SecondaryAnalytics & { 
  * with the optional blocks' code loaded while the ad start-up runs (the shell waits for it anyway),
  * then the shell with the route table, the observers and the app-wide scope.
  */
-export function createApp({ content, platform, fetch, adPlatform }: CreateAppOptions): App {
+export function createApp({ content, platform, fetch, adPlatform, updates }: CreateAppOptions): App {
   const analytics = optionalAnalytics(platform.analytics);
   const navigationController = new NavigationController({
     logEvent: (eventId, params) => analytics.logEvent(eventId, params),
@@ -185,6 +193,7 @@ export function createApp({ content, platform, fetch, adPlatform }: CreateAppOpt
               services={services}
               ads={ads}
               rateApp={rateApp}
+              updates={updates}
             />,
           ),
         afterFirstScreen: (task) => whenIdle(task),

@@ -1,5 +1,6 @@
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
+import type { AppUpdates } from '@platform';
 import {
   AddressBase,
   type Navigator,
@@ -12,7 +13,7 @@ import {
   scopeKey,
   useRead,
 } from '@toolkit';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appModelScope } from '../activities/base-activity';
 import { openAddress } from '../addresses/open-address';
 import { ScreenAddresses } from '../addresses/screen-addresses';
@@ -28,6 +29,7 @@ import {
 } from '../dormant/dormant-services';
 import type { AppModel } from '../models/app-model';
 import { type FrameworkServices, frameworkServicesScope } from '../services/framework-services';
+import { NewVersionNotice } from './new-version-notice';
 import { SupabaseInitializerWrapper } from './supabase-initializer-wrapper';
 import { isRightToLeft, supportedLocales } from './supported-locales';
 
@@ -49,6 +51,8 @@ export interface ShellParts {
   readonly onFirstShown?: (navigator: Navigator) => void;
   /** The ad event reporter's single instance, read by the gamification holder. */
   readonly adReporter?: unknown;
+  /** New versions of the web app, told of with a notice. */
+  readonly updates?: AppUpdates;
 }
 
 export interface MyAppProps {
@@ -163,6 +167,11 @@ function Shell({
   openInitial: () => void;
 }) {
   const audioPlayer = useRead(audioPlayerScope);
+  const onPageError = useCallback(
+    (error: unknown) =>
+      parts.services.crashReporter.capture(error, { exception: 'Error when showing a screen' }),
+    [parts],
+  );
   const routeTable: RouteTable = new Map(
     appModel.activityList.map((a) => [a.model.route, () => a.getActivity()]),
   );
@@ -174,6 +183,7 @@ function Shell({
   ];
   return (
     <NoticeHost>
+      {parts.updates ? <NewVersionNotice updates={parts.updates} /> : null}
       <NavigatorView
         navigator={navigator}
         routeTable={routeTable}
@@ -182,6 +192,7 @@ function Shell({
         addressBook={addresses}
         observers={observers}
         wrap={parts.wrapStack ? (stack) => parts.wrapStack?.(stack, navigator) : undefined}
+        onPageError={onPageError}
       />
     </NoticeHost>
   );

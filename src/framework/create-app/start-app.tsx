@@ -1,17 +1,28 @@
-import { createPlatformServices } from '@platform';
+import { type AppUpdates, createPlatformServices } from '@platform';
 import { yieldToMain } from '@toolkit';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { reachabilityProbeSetting } from '../models/build-settings';
 import { type AppContent, createApp } from './create-app';
 import { replayEarlyInput } from './early-taps';
 
-/** The app's entry: picks the platform's implementations and starts the app into `rootElement`. */
-export async function startApp(rootElement: HTMLElement, content: AppContent): Promise<void> {
+/**
+ * The app's entry: picks the platform's implementations and starts the app into `rootElement`.
+ * `updates` tells of new versions of the web app.
+ */
+export async function startApp(
+  rootElement: HTMLElement,
+  content: AppContent,
+  updates?: AppUpdates,
+): Promise<void> {
   // The entry chunk's evaluation is one long task already: start-up begins in the next.
   await yieldToMain();
-  const platform = await createPlatformServices({ firebase: content.firebase });
+  const platform = await createPlatformServices({
+    firebase: content.firebase,
+    reachabilityProbeUrl: reachabilityProbeSetting(),
+  });
   const root = createRoot(rootElement);
-  await createApp({ content, platform }).start({
+  await createApp({ content, platform, ...(updates ? { updates } : {}) }).start({
     render: (shell) => {
       // As a transition the first render yields to input between its slices; the prerendered
       // screen stays until it commits, and what it was given meanwhile is handed over then.

@@ -29,13 +29,19 @@ export function NoticeBar({
   return (
     <Snackbar
       open={open}
-      autoHideDuration={request.durationMs ?? DEFAULT_NOTICE_MS}
+      autoHideDuration={request.durationMs === undefined ? DEFAULT_NOTICE_MS : request.durationMs}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') onClose();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{ transition: { onExited } }}
-      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 } }}
+      // Across the whole width; on wide screens the bar would keep the centring shift of its anchor.
+      sx={{
+        left: 0,
+        right: 0,
+        bottom: 0,
+        '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
+      }}
     >
       <SnackbarContent
         sx={{ width: '100%', borderRadius: 0, ...colors }}

@@ -15,7 +15,8 @@ export interface NoticeRequest {
   readonly message: string;
   readonly tone?: NoticeTone;
   readonly action?: NoticeAction;
-  readonly durationMs?: number;
+  /** How long the notice shows; null keeps it until it is acted on or another notice is asked for. */
+  readonly durationMs?: number | null;
 }
 
 export interface QueuedNotice {

@@ -1,6 +1,15 @@
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { lazyPart, useLazyPart } from '@toolkit';
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { NoticeRequest, QueuedNotice } from './notice-request';
 import type { ToastDetails } from './toast-details';
 
@@ -46,6 +55,11 @@ export function NoticeHost({ children }: { children: ReactNode }) {
   // Notices whose bar could not be loaded are dropped; the next one asked for loads it again.
   const dropAll = useCallback(() => setQueue([]), []);
   const NoticeBar = useLazyPart(noticeBar, current !== undefined, dropAll);
+  // A notice that stays until acted on makes way for the next one asked for.
+  const waiting = queue.length > 1;
+  useEffect(() => {
+    if (waiting && current?.request.durationMs === null) setClosedId(current.id);
+  }, [waiting, current]);
 
   return (
     <NoticeContext.Provider value={host}>

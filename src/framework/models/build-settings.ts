@@ -26,3 +26,11 @@ export function firebaseSettings(): FirebaseOptions | undefined {
     ? { apiKey, appId, projectId, measurementId }
     : undefined;
 }
+
+/**
+ * Where phones probe whether the network is back, when not the app's own origin. The build adds
+ * its origin to the page's policy; every app takes it the same way.
+ */
+export function reachabilityProbeSetting(): string | undefined {
+  return given('VITE_REACHABILITY_PROBE_URL');
+}

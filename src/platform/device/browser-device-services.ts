@@ -10,6 +10,7 @@ import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
 import type { DeviceServices } from './device-services';
 import { MemoryTemporaryFiles } from './memory-temporary-files';
 import { FetchPackedFiles } from './packed-files';
+import { BrowserPictureDecoder } from './picture-decoder';
 import { BackedPreferencesStore } from './preferences-store';
 import { NavigatorPreferredLocales } from './preferred-locales';
 import { BrowserSystemBars } from './system-bars';
@@ -20,6 +21,7 @@ export function createBrowserDeviceServices(): DeviceServices {
   return {
     preferences: new BackedPreferencesStore(capacitorPreferencesBackend),
     packedFiles: new FetchPackedFiles(),
+    pictureDecoder: new BrowserPictureDecoder(),
     temporaryFiles,
     wallpaper: new BrowserWallpaperService(temporaryFiles),
     shareSheet: new BrowserShareSheet(temporaryFiles),

@@ -3,6 +3,7 @@ import {
   failedLookup,
   type HostLookup,
   lookupSignal,
+  probeAddress,
   UNSPECIFIED_ADDRESS,
 } from './host-lookup';
 
@@ -35,7 +36,7 @@ export class BrowserHostLookup implements HostLookup {
   async lookup(host: string): Promise<string[]> {
     checkHostName(host);
     if (!this.navigator.onLine) throw failedLookup(host, 'offline');
-    const url = this.probeUrl ?? new URL(import.meta.env.BASE_URL, window.location.origin).href;
+    const url = probeAddress(this.probeUrl);
     try {
       await this.fetch(url, { method: 'HEAD', cache: 'no-store', signal: lookupSignal() ?? null });
     } catch (error) {

@@ -11,6 +11,7 @@ import { CapacitorUrlLauncher } from './capacitor-url-launcher';
 import { CapacitorWallpaperService } from './capacitor-wallpaper-service';
 import type { DeviceServices } from './device-services';
 import { FetchPackedFiles } from './packed-files';
+import { BrowserPictureDecoder } from './picture-decoder';
 import { BackedPreferencesStore } from './preferences-store';
 import { NavigatorPreferredLocales } from './preferred-locales';
 
@@ -19,16 +20,19 @@ import { NavigatorPreferredLocales } from './preferred-locales';
  * and preferred locales work as in the browser (the bundle is served by Capacitor's local
  * server; the web view reports the device's locales).
  */
-export function createCapacitorDeviceServices(): DeviceServices {
+export function createCapacitorDeviceServices(options: {
+  reachabilityProbeUrl: string | undefined;
+}): DeviceServices {
   const temporaryFiles = new CapacitorTemporaryFiles();
   return {
     preferences: new BackedPreferencesStore(capacitorPreferencesBackend),
     packedFiles: new FetchPackedFiles(),
+    pictureDecoder: new BrowserPictureDecoder(),
     temporaryFiles,
     wallpaper: new CapacitorWallpaperService(temporaryFiles),
     shareSheet: new CapacitorShareSheet(temporaryFiles),
     reachability: new CapacitorReachability(),
-    hostLookup: new CapacitorHostLookup(),
+    hostLookup: new CapacitorHostLookup(options.reachabilityProbeUrl),
     urlLauncher: new CapacitorUrlLauncher(),
     deviceInfo: new CapacitorDeviceInfo(),
     systemBars: new CapacitorSystemBars(),

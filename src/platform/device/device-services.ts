@@ -2,6 +2,7 @@ import type { AppLifecycle } from './app-lifecycle';
 import type { DeviceInfo } from './device-info';
 import type { HostLookup } from './host-lookup';
 import type { PackedFiles } from './packed-files';
+import type { PictureDecoder } from './picture-decoder';
 import type { PreferencesStore } from './preferences-store';
 import type { PreferredLocales } from './preferred-locales';
 import type { Reachability } from './reachability';
@@ -16,6 +17,7 @@ import type { WallpaperService } from './wallpaper-service';
 export interface DeviceServices {
   readonly preferences: PreferencesStore;
   readonly packedFiles: PackedFiles;
+  readonly pictureDecoder: PictureDecoder;
   readonly temporaryFiles: TemporaryFiles;
   readonly wallpaper: WallpaperService;
   readonly shareSheet: ShareSheet;

@@ -28,6 +28,14 @@ export function checkHostName(host: string): void {
   if (!HOST_NAME.test(host)) throw failedLookup(host, 'not a host name');
 }
 
+/**
+ * The address a look-up's probe request goes to: the one named in the build's settings, else
+ * the app's own base address. Either is allowed by the page's policy, unlike the host asked for.
+ */
+export function probeAddress(probeUrl: string | undefined, origin: string = window.location.origin): string {
+  return probeUrl ?? new URL(import.meta.env.BASE_URL, origin).href;
+}
+
 export function lookupSignal(): AbortSignal | undefined {
   return typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(LOOKUP_TIMEOUT_MS) : undefined;
 }

@@ -1,16 +1,100 @@
 import { log } from '@toolkit';
 import { runsOnNativePlatform } from '../device/native-platform';
 
+/** New versions of the app, as the page learns of them. */
+export interface AppUpdates {
+  /**
+   * Tells `listener` when a new version is ready to load, and again whenever the app comes
+   * back to the foreground until it is loaded; returns the unsubscribe.
+   */
+  onNewVersion(listener: () => void): () => void;
+  /** Loads the new version: it takes over and this page reloads. */
+  reload(): void;
+}
+
 /**
- * Registers the service worker that makes the web app open offline. Phones carry the app
- * in their package, so there it does nothing. A failure only costs offline use.
+ * The service worker that makes the web app open offline. It takes over the page that
+ * installed it, so that pictures viewed in the first visit are cached too. A new version
+ * waits until the user asks for it ("Reload" on the notice): the page never reloads by
+ * itself, so a crop in progress in any window is never cut short. Updates are looked for
+ * when the app comes back to the foreground and when a screen's code could not be fetched
+ * (a new version renames it). Phones carry the app in their package, so there it does
+ * nothing; a failure only costs offline use.
  */
-export async function registerOfflineSupport(): Promise<void> {
-  if (runsOnNativePlatform() || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  try {
-    const { registerSW } = await import('virtual:pwa-register');
-    registerSW({ immediate: true });
-  } catch (error) {
-    log.device(`Offline support not available: ${String(error)}`);
+export class OfflineSupport implements AppUpdates {
+  private readonly listeners = new Set<() => void>();
+  /** 'running': the new version took over this page (another window asked for it). */
+  private newVersion: 'none' | 'waiting' | 'running' = 'none';
+  private reloadRequested = false;
+  private skipWaiting: (() => Promise<void>) | undefined;
+
+  constructor(private readonly reloadPage: () => void = () => window.location.reload()) {}
+
+  onNewVersion(listener: () => void): () => void {
+    this.listeners.add(listener);
+    if (this.newVersion !== 'none') listener();
+    return () => this.listeners.delete(listener);
+  }
+
+  reload(): void {
+    if (this.newVersion !== 'waiting' || !this.skipWaiting) {
+      this.reloadPage();
+      return;
+    }
+    this.reloadRequested = true;
+    void this.skipWaiting();
+  }
+
+  async register(): Promise<void> {
+    if (runsOnNativePlatform() || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+    try {
+      let controlled = navigator.serviceWorker.controller !== null;
+      navigator.serviceWorker.addEventListener('controllerchange', () => {
+        this.tookOver(controlled);
+        controlled = true;
+      });
+      const { registerSW } = await import('virtual:pwa-register');
+      this.skipWaiting = registerSW({
+        immediate: true,
+        onNeedRefresh: () => this.found('waiting'),
+        // The plugin would reload every window the new version takes over; tookOver decides.
+        onNeedReload: () => undefined,
+        onRegisteredSW: (_url, registration) => {
+          if (registration) this.watchForUpdates(registration);
+        },
+        onRegisterError: (error: unknown) => log.device(`Offline support not available: ${String(error)}`),
+      });
+    } catch (error) {
+      log.device(`Offline support not available: ${String(error)}`);
+    }
+  }
+
+  /** A new worker controls the page: the first one after install, or a new version. */
+  private tookOver(wasControlled: boolean): void {
+    if (this.reloadRequested) this.reloadPage();
+    else if (wasControlled || this.newVersion !== 'none') this.found('running');
+  }
+
+  private found(kind: 'waiting' | 'running'): void {
+    if (this.newVersion === 'running') return;
+    this.newVersion = kind;
+    this.announce();
+  }
+
+  private announce(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private watchForUpdates(registration: ServiceWorkerRegistration): void {
+    const check = () => {
+      registration.update().catch((error: unknown) => log.device(`No update check: ${String(error)}`));
+    };
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState !== 'visible') return;
+      check();
+      // A new version the user has not loaded yet is told of again.
+      if (this.newVersion !== 'none') this.announce();
+    });
+    window.addEventListener('vite:preloadError', check);
   }
 }

@@ -3,8 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { type ReactNode, StrictMode, useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavigatorObserver } from './navigator';
-import { NavigatorView, useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from './navigator-view';
+import {
+  NavigatorView,
+  PUSH_TRANSITION_MS,
+  useIsCurrentRoute,
+  useNavigator,
+  usePopGuard,
+  useRoute,
+} from './navigator-view';
 import { type Overlay, OverlayStack } from './overlays';
+import { retryableLazy } from './retryable-lazy';
 import { PageRoute } from './route';
 
 // The code of the views loaded on first use is here ahead, as the app fetches it at idle.
@@ -50,6 +58,22 @@ function Choice({ refusals }: { refusals: { left: number } }) {
   );
 }
 
+const brokenPageFault = new TypeError('photos is undefined');
+
+function Broken(): ReactNode {
+  throw brokenPageFault;
+}
+
+/** A card: its tap opens the gallery, whose first cell then sits under the finger. */
+function Card() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed('/gallery')}>
+      card
+    </button>
+  );
+}
+
 function OutsideNavigator() {
   return <p>{String(useNavigator())}</p>;
 }
@@ -64,6 +88,7 @@ function show(
   options: {
     observers?: NavigatorObserver[];
     wrap?: (stack: ReactNode) => ReactNode;
+    onPageError?: (error: unknown) => void;
     overlays?: OverlayStack;
   } = {},
 ) {
@@ -75,6 +100,7 @@ function show(
       initialRoute="/"
       observers={options.observers ?? []}
       wrap={options.wrap}
+      onPageError={options.onPageError}
     />,
   );
   return { navigator, ...view };
@@ -112,6 +138,102 @@ describe('NavigatorView', () => {
     expect(top()).toBe('home');
     expect(screen.getByRole('button', { name: 'home clicked 1' })).toBeInTheDocument();
     expect(screen.getByText('home / current').closest('[data-route]')).not.toHaveAttribute('inert');
+  });
+
+  it('keeps a quick second tap from the page it opened: two taps 30 ms apart on a card open the gallery only', async () => {
+    // The page's clock stands still but for the steps below, however slow the machine.
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const user = userEvent.setup();
+      const { navigator } = show();
+      act(() => void navigator.push(new PageRoute({ name: '/cards', builder: () => <Card /> })));
+      vi.advanceTimersByTime(PUSH_TRANSITION_MS);
+      await user.click(screen.getByRole('button', { name: 'card' }));
+      vi.advanceTimersByTime(30);
+      const cell = screen.getByRole('button', { name: 'gallery clicked 0' });
+      await user.click(cell);
+      expect(cell).toHaveAccessibleName('gallery clicked 0');
+      // A tap pressed while the page comes in stays held back when it is let go after the transition.
+      await user.pointer({ keys: '[TouchA>]', target: cell });
+      vi.advanceTimersByTime(PUSH_TRANSITION_MS);
+      await user.pointer({ keys: '[/TouchA]', target: cell });
+      expect(cell).toHaveAccessibleName('gallery clicked 0');
+      await user.click(cell);
+      expect(cell).toHaveAccessibleName('gallery clicked 1');
+      expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/cards', '/gallery']);
+
+      // A tap elsewhere on a page just pushed is no second tap: it is delivered at once.
+      act(() => navigator.pop());
+      await user.pointer({ keys: '[MouseLeft]', target: screen.getByRole('button', { name: 'card' }) });
+      vi.advanceTimersByTime(30);
+      const elsewhere = screen.getByRole('button', { name: 'gallery clicked 0' });
+      await user.pointer({ keys: '[MouseLeft]', target: elsewhere, coords: { clientX: 200, clientY: 300 } });
+      expect(elsewhere).toHaveAccessibleName('gallery clicked 1');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets the presses and moves of a swipe reach a pushed page from its first frame', async () => {
+    const user = userEvent.setup();
+    const { navigator } = show();
+    const seen: string[] = [];
+    act(
+      () =>
+        void navigator.push(
+          new PageRoute({
+            name: '/pager',
+            builder: () => (
+              <div
+                data-testid="pager"
+                onPointerDown={(event) => seen.push(event.type)}
+                onPointerMove={(event) => seen.push(event.type)}
+                onPointerUp={(event) => seen.push(event.type)}
+              />
+            ),
+          }),
+        ),
+    );
+    const pager = screen.getByTestId('pager');
+    expect(pager.closest('[data-route]')).toHaveAttribute('data-entering');
+    // The way a person swipes: pointer-events turned off on the page would refuse this.
+    await user.pointer([
+      { keys: '[TouchA>]', target: pager, coords: { x: 300, y: 400 } },
+      { pointerName: 'TouchA', target: pager, coords: { x: 100, y: 400 } },
+      { keys: '[/TouchA]', target: pager },
+    ]);
+    expect(seen).toEqual(['pointerdown', 'pointermove', 'pointerup']);
+  });
+
+  it('shows a page whose code failed to load as a message with "Try again", which loads it once reachable', async () => {
+    let reachable = false;
+    const Lazy = retryableLazy(async () => {
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => <p>loaded page</p> };
+    });
+    const onPageError = vi.fn();
+    const { navigator } = show({ onPageError });
+    act(() => void navigator.push(new PageRoute({ builder: () => <Lazy /> })));
+    expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded.');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    reachable = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('loaded page')).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(top()).toBe('home');
+    // Code that could not be fetched is no fault of the code: nothing is reported.
+    expect(onPageError).not.toHaveBeenCalled();
+  });
+
+  it('reports a page that fails to draw and shows the failure in its place only', async () => {
+    const onPageError = vi.fn();
+    const { navigator } = show({ onPageError });
+    act(() => void navigator.push(new PageRoute({ builder: () => <Broken /> })));
+    expect(await screen.findByRole('alert')).toHaveTextContent('This screen could not be loaded.');
+    expect(onPageError).toHaveBeenCalledWith(brokenPageFault);
+    act(() => navigator.pop());
+    expect(screen.getByRole('button', { name: 'home clicked 0' })).toBeInTheDocument();
   });
 
   it('shows a pushed page route, unnamed, and resolves its push with the pop result', async () => {

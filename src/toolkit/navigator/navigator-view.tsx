@@ -3,20 +3,24 @@ import {
   createContext,
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { monotonicNow } from '../clock/monotonic-clock';
 import './navigator-view.css';
 import { lazyPart, useLazyPart, usePrefetch } from '../lazy/lazy-part';
 import { DialogFade } from './dialog-fade';
 import type { AddressBook, Navigator, NavigatorObserver, RouteTable } from './navigator';
 import { type DialogRoute, type NavigatorRoute, PageRoute, type Route, type RouteAddress } from './route';
+import { ScreenBoundary } from './screen-load-failure';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<NavigatorRoute | null>(null);
@@ -124,6 +128,8 @@ export interface NavigatorViewProps {
   readonly wrap?: (stack: ReactNode) => ReactNode;
   /** Whether the browser's back button pops the top route (default true). */
   readonly browserHistory?: boolean;
+  /** Told of a page that failed to draw for a fault in its code; the page then offers "Try again". */
+  readonly onPageError?: (error: unknown) => void;
 }
 
 // The dialogs' frame is not needed for the first screen: its code is fetched at idle.
@@ -153,6 +159,7 @@ export function NavigatorView({
   observers,
   wrap,
   browserHistory = true,
+  onPageError,
 }: NavigatorViewProps) {
   // Plain assignments of the latest props, so pushes made by any view see them.
   navigator.setRouteTable(routeTable);
@@ -167,6 +174,11 @@ export function NavigatorView({
     else navigator.start(initialRoute);
   }
   const routes = useShownRoutes(navigator);
+  useLastPress();
+  const back = useCallback(() => void navigator.maybePop(), [navigator]);
+  // The pages of the first stack (one an address rebuilt) came in over no page the user saw.
+  const firstStack = useRef<ReadonlySet<NavigatorRoute> | undefined>(undefined);
+  if (firstStack.current === undefined && routes.length > 0) firstStack.current = new Set(routes);
   useEffect(
     () => (browserHistory ? navigator.attachHistory(window) : undefined),
     [navigator, browserHistory],
@@ -179,7 +191,17 @@ export function NavigatorView({
   const dialogs: ReactNode[] = [];
   routes.forEach((route, index) => {
     const covered = index < topPageIndex;
-    if (route.isPage) pages.push(<PageLayer key={route.key} route={route} covered={covered} />);
+    if (route.isPage)
+      pages.push(
+        <PageLayer
+          key={route.key}
+          route={route}
+          covered={covered}
+          pushed={!firstStack.current?.has(route)}
+          onError={onPageError}
+          onBack={index > 0 ? back : undefined}
+        />,
+      );
     else
       dialogs.push(
         <DialogLayer key={route.key} navigator={navigator} route={route as DialogRoute} covered={covered} />,
@@ -277,17 +299,115 @@ const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'au
 // blank. Views drop their view-transition-names while covered (`useIsRouteCovered`).
 const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
 
-const PageLayer = memo(function PageLayer({ route, covered }: { route: NavigatorRoute; covered: boolean }) {
+/** How long a page pushed over another takes to come in; taps meanwhile reach nothing. */
+export const PUSH_TRANSITION_MS = 300;
+
+/** How far from a tap the second tap of a double tap lands, in CSS pixels. */
+const DOUBLE_TAP_SLOP_PX = 48;
+
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/** The last press anywhere in the window: the tap that pushed a page, when one did. */
+let lastPress: Press | undefined;
+
+function recordPress(event: PointerEvent): void {
+  lastPress = { x: event.clientX, y: event.clientY, at: monotonicNow() };
+}
+
+/** Keeps `lastPress` while a navigator is on show. */
+function useLastPress(): void {
+  useEffect(() => {
+    window.addEventListener('pointerdown', recordPress, true);
+    return () => window.removeEventListener('pointerdown', recordPress, true);
+  }, []);
+}
+
+/**
+ * Keeps the second tap of a double tap from the page its first tap pushed: meant for the screen
+ * below (a double tap on a card), it would otherwise land on whatever the new page shows there.
+ * A tap is held back when it starts while the page comes in, near the tap that pushed it. Only
+ * its click is held back, in the capture phase, so the presses and moves of a swipe or a pinch
+ * reach the page from its first frame, and so does a tap elsewhere on it. The last press decides;
+ * a click no press started (a key) is no tap.
+ */
+function holdTapsWhileEntering(layer: HTMLElement): () => void {
+  const now = monotonicNow();
+  const until = now + PUSH_TRANSITION_MS;
+  const origin = lastPress && now - lastPress.at < PUSH_TRANSITION_MS ? lastPress : undefined;
+  let pressedWhileEntering = false;
+  const onPress = (event: PointerEvent) => {
+    pressedWhileEntering =
+      origin !== undefined &&
+      monotonicNow() < until &&
+      Math.hypot(event.clientX - origin.x, event.clientY - origin.y) <= DOUBLE_TAP_SLOP_PX;
+  };
+  const onClick = (event: MouseEvent) => {
+    if (!pressedWhileEntering || event.detail === 0) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  layer.addEventListener('pointerdown', onPress, true);
+  layer.addEventListener('click', onClick, true);
+  return () => {
+    layer.removeEventListener('pointerdown', onPress, true);
+    layer.removeEventListener('click', onClick, true);
+  };
+}
+
+/**
+ * Whether a page pushed over another is still coming in; its taps are held back meanwhile (see
+ * `holdTapsWhileEntering`). The page's `data-entering` attribute tells that it is settling.
+ */
+function useEntering(pushed: boolean, layer: RefObject<HTMLDivElement | null>): boolean {
+  const [entering, setEntering] = useState(pushed);
+  useLayoutEffect(() => {
+    if (!pushed || !layer.current) return;
+    const release = holdTapsWhileEntering(layer.current);
+    const timer = setTimeout(() => setEntering(false), PUSH_TRANSITION_MS);
+    return () => {
+      clearTimeout(timer);
+      release();
+    };
+  }, [pushed, layer]);
+  return entering;
+}
+
+const PageLayer = memo(function PageLayer({
+  route,
+  covered,
+  pushed,
+  onError,
+  onBack,
+}: {
+  route: NavigatorRoute;
+  covered: boolean;
+  /** Pushed after the first stack was shown, over a page the user saw. */
+  pushed: boolean;
+  onError: ((error: unknown) => void) | undefined;
+  onBack: (() => void) | undefined;
+}) {
   const content = useMemo(() => route.builder(), [route]);
+  const layer = useRef<HTMLDivElement>(null);
+  const entering = useEntering(pushed, layer);
   return (
     <div
+      ref={layer}
       data-route={route.name}
+      data-entering={entering || undefined}
       style={covered ? coveredPageStyle : pageStyle}
       inert={covered}
       aria-hidden={covered || undefined}
     >
       <CoveredContext.Provider value={covered}>
-        <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+        <RouteContext.Provider value={route}>
+          <ScreenBoundary onError={onError} onBack={onBack}>
+            {content}
+          </ScreenBoundary>
+        </RouteContext.Provider>
       </CoveredContext.Provider>
     </div>
   );

@@ -3,6 +3,7 @@ import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeDeviceInfo } from './fake-device-info';
 import { FakeHostLookup } from './fake-host-lookup';
 import { FakePackedFiles } from './fake-packed-files';
+import { FakePictureDecoder } from './fake-picture-decoder';
 import { FakePreferencesStore } from './fake-preferences-store';
 import { FakePreferredLocales } from './fake-preferred-locales';
 import { FakeReachability } from './fake-reachability';
@@ -17,6 +18,7 @@ import { FakeWallpaperService } from './fake-wallpaper-service';
 export interface FakeDeviceServices extends DeviceServices {
   readonly preferences: FakePreferencesStore;
   readonly packedFiles: FakePackedFiles;
+  readonly pictureDecoder: FakePictureDecoder;
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly wallpaper: FakeWallpaperService;
   readonly shareSheet: FakeShareSheet;
@@ -34,6 +36,7 @@ export function createFakeDeviceServices(): FakeDeviceServices {
   return {
     preferences: new FakePreferencesStore(),
     packedFiles: new FakePackedFiles(),
+    pictureDecoder: new FakePictureDecoder(),
     temporaryFiles: new FakeTemporaryFiles(),
     wallpaper: new FakeWallpaperService(),
     shareSheet: new FakeShareSheet(),

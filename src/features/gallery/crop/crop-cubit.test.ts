@@ -12,7 +12,7 @@ const png = new Uint8Array([137, 80, 78, 71]);
 
 function setUp() {
   const device = createFakeDeviceServices();
-  const cubit = new CropCubit(device.temporaryFiles, device.wallpaper);
+  const cubit = new CropCubit(device.temporaryFiles, device.wallpaper, device.pictureDecoder);
   const states: unknown[] = [];
   cubit.listen((state) => states.push(state));
   return { device, cubit, states };
@@ -50,6 +50,18 @@ describe('CropCubit.loadImage', () => {
     logs.stop();
     expect(cubit.state).toEqual(new CroppingError(message));
     expect(logs.lines).toContainEqual({ sink: 'debug', message: String(failure) });
+  });
+
+  it('ends in the load failure at once when the bytes are no picture, never showing the crop screen', async () => {
+    const { device, cubit, states } = setUp();
+    device.packedFiles.files.set(assetPath, new Uint8Array([1, 2, 3]));
+    device.pictureDecoder.faults.check.set('reject', new Error('The source image cannot be decoded.'));
+    await cubit.loadImage(image, device.packedFiles);
+    expect(device.pictureDecoder.checked).toEqual([new Uint8Array([1, 2, 3])]);
+    expect(states).toEqual([
+      new CropLoading(),
+      new CroppingError('An error has occurred while trying to set wallpaper.'),
+    ]);
   });
 
   it('lets a fault in the code through, leaving the user a way back', async () => {

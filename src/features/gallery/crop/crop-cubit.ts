@@ -1,4 +1,10 @@
-import { type PackedFiles, SocketException, type TemporaryFiles, type WallpaperService } from '@platform';
+import {
+  type PackedFiles,
+  type PictureDecoder,
+  SocketException,
+  type TemporaryFiles,
+  type WallpaperService,
+} from '@platform';
 import { Cubit, log } from '@toolkit';
 import type { ImageReference } from '../models/photo';
 import {
@@ -20,10 +26,12 @@ export class CropCubit extends Cubit<CropState> {
   constructor(
     private readonly temporaryFiles: TemporaryFiles,
     private readonly wallpaper: Pick<WallpaperService, 'targetScreen'>,
+    private readonly decoder: PictureDecoder,
   ) {
     super(new CropInitial());
   }
 
+  /** Bytes that are no picture end in the load failure here, rather than in an empty crop screen. */
   async loadImage(image: ImageReference, bundle: PackedFiles): Promise<void> {
     this.emit(new CropLoading());
     try {
@@ -31,6 +39,7 @@ export class CropCubit extends Cubit<CropState> {
         bundle.load(image.assetPath),
         this.wallpaper.targetScreen(),
       ]);
+      await this.decoder.check(bytes);
       this.emitUnlessClosed(new ImageCropping(bytes, screen));
     } catch (error) {
       log.debug(String(error));

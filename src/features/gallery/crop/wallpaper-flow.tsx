@@ -3,13 +3,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import {
   fireAndForget,
   ProvideHolder,
+  retryableLazy,
   useHolderListener,
   useNavigator,
   useRead,
   useWatch,
   whenIdle,
 } from '@toolkit';
-import { type CSSProperties, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { Photo } from '../models/photo';
 import { CropController } from './crop-controller';
 import { CropCubit } from './crop-cubit';
@@ -35,7 +36,7 @@ const loadCropScreen = () =>
     cropScreenModule = module;
     return module;
   });
-const LazyCropScreen = lazy(loadCropScreen);
+const LazyCropScreen = retryableLazy(loadCropScreen);
 
 export interface WallpaperFlowProps {
   /** The picture on show; "SET AS WALLPAPER" crops it. */
@@ -56,7 +57,7 @@ export function WallpaperFlow(props: WallpaperFlowProps) {
   return (
     <ProvideHolder
       scope={cropCubitScope}
-      create={() => new CropCubit(device.temporaryFiles, device.wallpaper)}
+      create={() => new CropCubit(device.temporaryFiles, device.wallpaper, device.pictureDecoder)}
     >
       <ProvideHolder
         scope={setWallpaperCubitScope}

@@ -1,5 +1,5 @@
 import type { AdNetwork, NetworkInterstitial, SystemBars } from '@platform';
-import { log, SetOnce } from '@toolkit';
+import { log, monotonicNow, SetOnce } from '@toolkit';
 import {
   ADMOB_INTERSTITIAL_SLOT,
   type InsterstitialController,
@@ -24,7 +24,8 @@ export class AdmobInterstitial implements InsterstitialController {
   readonly adUnitId: string;
   loaded = false;
   loading = false;
-  lastLoadFailureAt = 0;
+  /** When the last load failed, on the monotonic clock; undefined while none has. */
+  lastLoadFailureAt: number | undefined;
   private ad: NetworkInterstitial | undefined;
   private readonly network: AdNetwork;
   private readonly systemBars: SystemBars;
@@ -46,11 +47,12 @@ export class AdmobInterstitial implements InsterstitialController {
 
   /** Starts loading the next ad; an SDK that throws instead of answering counts as a failed load. */
   load(): void {
-    if (Date.now() < this.lastLoadFailureAt + INTERSTITIAL_LOAD_BACKOFF_MS) return;
+    const failedAt = this.lastLoadFailureAt;
+    if (failedAt !== undefined && monotonicNow() < failedAt + INTERSTITIAL_LOAD_BACKOFF_MS) return;
     this.loading = true;
     this.loaded = false;
     const failed = (reason: string) => {
-      this.lastLoadFailureAt = Date.now();
+      this.lastLoadFailureAt = monotonicNow();
       this.loaded = false;
       this.loading = false;
       log.developer(`Admob interstitial failed to load: ${reason}`);

@@ -15,7 +15,7 @@ function setUp(adUnitIds: readonly string[] = ['unit-a']) {
   const manager = new InterstitialManager(analytics);
   manager.attachReporter(reporter);
   manager.addControllers(controllers);
-  manager.interval = 120_000;
+  manager.setConfiguredInterval(120_000);
   manager.start();
   return { network, systemBars, analytics, reporter, controllers, manager };
 }
@@ -24,6 +24,11 @@ async function navigate(manager: InterstitialManager, model = galleryModel) {
   const proceed = vi.fn();
   const takenOver = await manager.beforeNavigation(model, proceed);
   return { takenOver, proceed };
+}
+
+/** Lets time pass until `ms` after the start, on both the wall and the monotonic clock. */
+function at(ms: number): void {
+  vi.advanceTimersByTime(START + ms - Date.now());
 }
 
 beforeEach(() => {
@@ -75,7 +80,7 @@ describe('InterstitialManager', () => {
     await navigate(manager);
     first.callbacks?.onDismissed();
     network.completeInterstitialLoad();
-    vi.setSystemTime(START + elapsed);
+    at(elapsed);
     expect((await navigate(manager)).takenOver).toBe(shows);
   });
 
@@ -85,8 +90,31 @@ describe('InterstitialManager', () => {
     await navigate(manager);
     first.callbacks?.onDismissed();
     network.completeInterstitialLoad();
-    manager.interval = 60_000;
-    vi.setSystemTime(START + 60_000);
+    manager.setRemoteInterval(60_000);
+    at(60_000);
+    expect((await navigate(manager)).takenOver).toBe(true);
+  });
+
+  it("keeps the reporting service's interval over a configured one set after it", () => {
+    const manager = new InterstitialManager(new FakeSecondaryAnalytics());
+    manager.setRemoteInterval(60_000);
+    manager.setConfiguredInterval(90_000);
+    expect(manager.interval).toBe(60_000);
+  });
+
+  it.each([
+    ['set back by an hour', -3_600_000],
+    ['set forward by an hour', 3_600_000],
+  ])('measures the interval on a clock the wall clock does not move (%s)', async (_, shift) => {
+    const { network, manager } = setUp();
+    const first = network.completeInterstitialLoad();
+    await navigate(manager);
+    first.callbacks?.onDismissed();
+    network.completeInterstitialLoad();
+    vi.setSystemTime(Date.now() + shift);
+    vi.advanceTimersByTime(119_000);
+    expect((await navigate(manager)).takenOver).toBe(false);
+    vi.advanceTimersByTime(1_000);
     expect((await navigate(manager)).takenOver).toBe(true);
   });
 
@@ -113,10 +141,11 @@ describe('InterstitialManager', () => {
   it('waits 30 seconds after a failed load before loading again', async () => {
     const { network, manager } = setUp();
     network.failInterstitialLoad();
-    vi.setSystemTime(START + INTERSTITIAL_LOAD_BACKOFF_MS - 1);
+    vi.setSystemTime(START - 3_600_000);
+    vi.advanceTimersByTime(INTERSTITIAL_LOAD_BACKOFF_MS - 1);
     await navigate(manager);
     expect(network.interstitialLoads).toHaveLength(0);
-    vi.setSystemTime(START + INTERSTITIAL_LOAD_BACKOFF_MS);
+    vi.advanceTimersByTime(1);
     expect((await navigate(manager)).takenOver).toBe(false);
     expect(network.interstitialLoads).toHaveLength(1);
   });
@@ -141,7 +170,7 @@ describe('InterstitialManager', () => {
     firstAd.callbacks?.onDismissed();
     const secondAd = network.completeInterstitialLoad('unit-a');
 
-    vi.setSystemTime(START + 120_000);
+    at(120_000);
     expect((await navigate(manager)).takenOver).toBe(true);
     expect(secondAd.shows).toBe(1);
     expect(manager.lastShown).toBe(a);
@@ -149,7 +178,7 @@ describe('InterstitialManager', () => {
     network.completeInterstitialLoad('unit-a');
     const otherAd = network.completeInterstitialLoad('unit-b');
 
-    vi.setSystemTime(START + 240_000);
+    at(240_000);
     await navigate(manager);
     expect(manager.lastShown).toBe(b);
     expect(otherAd.shows).toBe(1);

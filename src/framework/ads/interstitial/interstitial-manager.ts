@@ -1,4 +1,4 @@
-import { fireAndForget, log, SetOnce } from '@toolkit';
+import { fireAndForget, log, monotonicNow, SetOnce } from '@toolkit';
 import type { BaseActivityModel } from '../../activities/base-activity-model';
 import type { NavigationListener } from '../../navigation/navigation-controller';
 import {
@@ -22,17 +22,38 @@ export interface InterstitialReporter {
 
 /**
  * Shows an interstitial before a navigation into a screen that asks for one, at most once per
- * `interval`, and holds the navigation back until the ad is closed.
+ * `interval`, and holds the navigation back until the ad is closed. Times are taken on the
+ * monotonic clock, so a clock set back does not hold ads back for that long.
  */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   readonly controllers: InsterstitialController[] = [];
-  interval = DEFAULT_INTERSTITIAL_INTERVAL_MS;
-  lastShownAt = 0;
+  /** When the last ad was shown, on the monotonic clock; undefined before the first. */
+  lastShownAt: number | undefined;
   lastShown: InsterstitialController | undefined;
+  private configuredInterval = DEFAULT_INTERSTITIAL_INTERVAL_MS;
+  private remoteInterval: number | undefined;
   private pendingContinuation: (() => void) | undefined;
   private readonly reporter = new SetOnce<InterstitialReporter>('reporter');
 
   constructor(private readonly analytics: InterstitialAnalytics) {}
+
+  /** The shortest time between two ads: the reporting service's, once one has arrived. */
+  get interval(): number {
+    return this.remoteInterval ?? this.configuredInterval;
+  }
+
+  /** The app's configured interval; it holds only until the reporting service sends one. */
+  setConfiguredInterval(ms: number): void {
+    this.configuredInterval = ms;
+  }
+
+  /**
+   * The reporting service's interval: it wins whenever it arrives, also when its answer came
+   * before ads start-up set the configured one.
+   */
+  setRemoteInterval(ms: number): void {
+    this.remoteInterval = ms;
+  }
 
   /** The ad event reporter, created right after the manager. */
   attachReporter(reporter: InterstitialReporter): void {
@@ -62,8 +83,8 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     const eligible = target.interstitialSlots.includes(ADMOB_INTERSTITIAL_SLOT) ? [...this.controllers] : [];
     if (eligible.length === 0) return false;
     this.pendingContinuation = undefined;
-    const now = Date.now();
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interval) return false;
+    const now = monotonicNow();
+    if (this.lastShownAt !== undefined && now - this.lastShownAt < this.interval) return false;
     const chosen = this.choose(eligible);
     if (!chosen) return false;
     this.pendingContinuation = proceed;

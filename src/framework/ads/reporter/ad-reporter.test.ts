@@ -31,7 +31,12 @@ function setUp({ enabled = true, answers = [], fetch, random = Math.random }: Se
     return (fetch ?? answer)(url, init);
   };
   const lifecycle = new FakeAppLifecycle();
-  const manager = { interval: 120_000 };
+  const manager = {
+    interval: 120_000,
+    setRemoteInterval(ms: number) {
+      this.interval = ms;
+    },
+  };
   const reporter = new AdReporter({
     model: new AdReporterModel({
       baseUrl: 'https://reporting.invalid/base',

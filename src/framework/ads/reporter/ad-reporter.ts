@@ -13,7 +13,7 @@ export type HttpGet = (url: string, init: { signal: AbortSignal }) => Promise<Re
 export interface AdReporterDependencies {
   readonly model: AdReporterModel;
   /** Receives the interstitial interval a ping answer sets. */
-  readonly interstitialManager: { interval: number };
+  readonly interstitialManager: { setRemoteInterval(ms: number): void };
   readonly lifecycle: AppLifecycle;
   readonly fetch?: HttpGet;
   readonly random?: () => number;
@@ -183,7 +183,7 @@ export class AdReporter implements InterstitialReporter {
     const isEnabled = optionalOf(fields, 'isEnabled', isBoolean);
     if (isEnabled !== undefined) this.remoteEnabled = isEnabled;
     const delay = optionalOf(fields, 'interstitialDelay', isInteger);
-    if (delay !== undefined) this.deps.interstitialManager.interval = delay;
+    if (delay !== undefined) this.deps.interstitialManager.setRemoteInterval(delay);
     const min = optionalOf(fields, 'splashDelayMin', isInteger);
     const max = optionalOf(fields, 'splashDelayMax', isInteger);
     if (min === undefined || max === undefined) return;

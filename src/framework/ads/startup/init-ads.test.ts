@@ -14,9 +14,11 @@ import { createAds } from '../create-ads';
 interface Slots {
   readonly banners?: boolean;
   readonly interstitials?: boolean;
+  /** The reporting service's answer to the first ping. */
+  readonly pingAnswer?: string;
 }
 
-function setUp({ banners = true, interstitials = true }: Slots = {}) {
+function setUp({ banners = true, interstitials = true, pingAnswer = '{}' }: Slots = {}) {
   const order: string[] = [];
   const platform = createFakeAdPlatform();
   const device = createFakeDeviceServices();
@@ -66,7 +68,7 @@ function setUp({ banners = true, interstitials = true }: Slots = {}) {
     adPlatform: platform,
     fetch: async () => {
       order.push('ping');
-      return new Response('{}');
+      return new Response(pingAnswer);
     },
   });
   return { ads, order, platform, device, crashReporter, navigationController };
@@ -95,6 +97,13 @@ describe('initAds', () => {
     expect(ads.interstitialManager.interval).toBe(90_000);
     expect(platform.network.interstitialLoads.map((load) => load.adUnitId)).toEqual(['interstitial-unit']);
     expect(ads.bannerManager.banners).toHaveLength(1);
+  });
+
+  it('keeps the interval of a first ping answer that came before the interstitial step', async () => {
+    const { ads, order } = setUp({ pingAnswer: '{"interstitialDelay":60000}' });
+    await ads.initAds();
+    expect(order.indexOf('ping')).toBeLessThan(order.indexOf('initialize'));
+    expect(ads.interstitialManager.interval).toBe(60_000);
   });
 
   it('stops after the reporter on a phone below API level 20', async () => {

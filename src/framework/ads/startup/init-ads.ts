@@ -50,7 +50,7 @@ export async function initAds(config: AdsConfiguration, deps: InitAdsDependencie
       const manager = deps.interstitialManager;
       manager.addControllers(config.interstitialAds);
       deps.navigationController.listeners.push(manager);
-      manager.interval = config.interstitialInterval;
+      manager.setConfiguredInterval(config.interstitialInterval);
       manager.start();
     }
     if (config.bannerAds.length > 0) {

@@ -1,6 +1,5 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider } from '@mui/material/styles';
-import { log, PageRoute } from '@toolkit';
+import { log, PageRoute, ScreenLoadFailure, ScreenLoading, useNavigator } from '@toolkit';
 import { useEffect, useState } from 'react';
 import type { GalleryModel } from '../../models/gallery-model';
 import type { Photo } from '../../models/photo';
@@ -30,23 +29,33 @@ export function loadPhotoPager(): Promise<PagerModule> {
   return loading;
 }
 
-/** The pager page as a route shows it: in the gallery's theme, drawn as soon as its code is there. */
+/**
+ * The pager page as a route shows it: in the gallery's theme, drawn as soon as its code is
+ * there; code that cannot be fetched shows the failure with "Try again" instead.
+ */
 export function PhotoPageRoute(props: PhotoPageViewProps) {
   const [pager, setPager] = useState(() => loaded);
+  const [attempt, setAttempt] = useState<'loading' | 'failed'>('loading');
+  const navigator = useNavigator();
   useEffect(() => {
-    if (pager) return;
+    if (pager || attempt === 'failed') return;
     loadPhotoPager().then(
       (module) => setPager(() => module),
-      (error: unknown) => log.device(`The photo pager could not be loaded: ${String(error)}`),
+      (error: unknown) => {
+        log.device(`The photo pager could not be loaded: ${String(error)}`);
+        setAttempt('failed');
+      },
     );
-  }, [pager]);
+  }, [pager, attempt]);
   const page = pager ? (
     <pager.PhotoPageView {...props} />
   ) : (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: '#000' }}
-    >
-      <CircularProgress />
+    <div style={{ position: 'absolute', inset: 0, background: '#000', color: '#fff' }}>
+      {attempt === 'failed' ? (
+        <ScreenLoadFailure onRetry={() => setAttempt('loading')} onBack={() => void navigator.maybePop()} />
+      ) : (
+        <ScreenLoading />
+      )}
     </div>
   );
   return props.model.theme ? <ThemeProvider theme={props.model.theme}>{page}</ThemeProvider> : page;

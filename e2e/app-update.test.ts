@@ -1,0 +1,95 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import type { Page } from '@playwright/test';
+import { closeTestAdsWhenShown, expect, test } from './fixtures';
+import { startSwitchableServer } from './switchable-server';
+
+const SECOND_DEVELOPER = 'Pelmora Second Build';
+
+test.describe.configure({ timeout: 240_000 });
+
+let secondBuild = '';
+
+test.beforeAll(async () => {
+  secondBuild = await mkdtemp(join(tmpdir(), 'quill-second-build-'));
+  // The same app with one setting changed: every chunk that carries it, and the worker, differ.
+  await promisify(execFile)(
+    'npx',
+    ['vite', 'build', '--outDir', secondBuild, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      env: { ...process.env, VITE_DEVELOPER_NAME: SECOND_DEVELOPER },
+    },
+  );
+});
+
+test.afterAll(async () => {
+  await rm(secondBuild, { recursive: true, force: true });
+});
+
+async function aboutShows(page: Page, developer: string): Promise<void> {
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByLabel('About page').getByText(developer, { exact: true })).toBeVisible();
+  await page.goBack();
+}
+
+test('a second build served over the first is offered with "Reload", which loads it', async ({ browser }) => {
+  const server = await startSwitchableServer('dist');
+  const context = await browser.newContext({ viewport: { width: 411, height: 866 }, hasTouch: true });
+  try {
+    const local = new URL(server.base).host;
+    await context.route('**/*', (route) =>
+      new URL(route.request().url()).host === local ? route.continue() : route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    await page.goto(server.base);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await aboutShows(page, 'Pelmora');
+
+    server.serve(secondBuild);
+    // The app looks for a new version when it comes back to the foreground.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    const notice = page.getByRole('alert').filter({ hasText: 'A new version of the app is available.' });
+    await expect(notice).toBeVisible();
+    // The waiting version does not take over by itself.
+    await page.waitForTimeout(1000);
+    await aboutShows(page, 'Pelmora');
+    await expect(notice).toBeVisible();
+
+    // Another window of the old version is in the middle of a crop.
+    const cropping = await context.newPage();
+    cropping.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    await closeTestAdsWhenShown(cropping);
+    await cropping.goto(server.base);
+    await cropping.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
+    await cropping.getByLabel('Gallery page').getByRole('img', { name: 'Gallery (3)' }).click();
+    await cropping.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const cropButton = cropping.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(cropButton).toBeVisible();
+    let croppingReloaded = false;
+    cropping.on('load', () => {
+      croppingReloaded = true;
+    });
+
+    const reloaded = page.waitForEvent('load');
+    await notice.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await aboutShows(page, SECOND_DEVELOPER);
+
+    // The new version took over the other window too: it is told so, and its crop goes on.
+    await expect(
+      cropping.getByRole('alert').filter({ hasText: 'A new version of the app is available.' }),
+    ).toBeVisible();
+    await expect(cropButton).toBeVisible();
+    expect(croppingReloaded).toBe(false);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+    await server.stop();
+  }
+});

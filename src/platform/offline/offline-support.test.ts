@@ -1,0 +1,89 @@
+import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
+import { OfflineSupport } from './offline-support';
+
+const registered = vi.hoisted(() => ({ options: undefined as RegisterSWOptions | undefined, skips: 0 }));
+
+vi.mock('virtual:pwa-register', () => ({
+  registerSW: (options: RegisterSWOptions) => {
+    registered.options = options;
+    return async () => {
+      registered.skips += 1;
+    };
+  },
+}));
+
+/** The page's service-worker container: who controls the page, and its change event. */
+class FakeWorkerContainer extends EventTarget {
+  controller: object | null = null;
+
+  takeOver(): void {
+    this.controller = {};
+    this.dispatchEvent(new Event('controllerchange'));
+  }
+}
+
+async function setUp({ controlled }: { controlled: boolean }) {
+  const container = new FakeWorkerContainer();
+  if (controlled) container.controller = {};
+  Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+  vi.stubEnv('PROD', true);
+  const reloads = vi.fn();
+  const offline = new OfflineSupport(reloads);
+  const told = vi.fn();
+  offline.onNewVersion(told);
+  await offline.register();
+  return { container, offline, reloads, told };
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  Reflect.deleteProperty(navigator, 'serviceWorker');
+  registered.options = undefined;
+  registered.skips = 0;
+});
+
+describe('OfflineSupport', () => {
+  it('takes the first worker after install quietly', async () => {
+    const { container, reloads, told } = await setUp({ controlled: false });
+    container.takeOver();
+    expect(told).not.toHaveBeenCalled();
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it('tells of a waiting version; "Reload" lets it take over, and the page reloads once it has', async () => {
+    const { container, offline, reloads, told } = await setUp({ controlled: true });
+    registered.options?.onNeedRefresh?.();
+    expect(told).toHaveBeenCalledOnce();
+    offline.reload();
+    expect(registered.skips).toBe(1);
+    expect(reloads).not.toHaveBeenCalled();
+    container.takeOver();
+    expect(reloads).toHaveBeenCalledOnce();
+  });
+
+  it('never reloads a page that a version loaded in another window took over; it tells of it', async () => {
+    const { container, offline, reloads, told } = await setUp({ controlled: true });
+    registered.options?.onNeedRefresh?.();
+    registered.options?.onNeedReload?.();
+    container.takeOver();
+    expect(reloads).not.toHaveBeenCalled();
+    expect(told).toHaveBeenCalledTimes(2);
+    offline.reload();
+    expect(reloads).toHaveBeenCalledOnce();
+    expect(registered.skips).toBe(0);
+  });
+
+  it('tells again of a version not loaded yet when the app comes back to the foreground', async () => {
+    const update = vi.fn(async () => undefined);
+    const { told } = await setUp({ controlled: true });
+    registered.options?.onRegisteredSW?.('/sw.js', { update } as unknown as ServiceWorkerRegistration);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(update).toHaveBeenCalledOnce();
+    expect(told).not.toHaveBeenCalled();
+    registered.options?.onNeedRefresh?.();
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(told).toHaveBeenCalledTimes(2);
+    window.dispatchEvent(new Event('vite:preloadError'));
+    expect(update).toHaveBeenCalledTimes(3);
+  });
+});

@@ -299,7 +299,7 @@ const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'au
 // blank. Views drop their view-transition-names while covered (`useIsRouteCovered`).
 const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
 
-/** How long a page pushed over another takes to come in; taps meanwhile reach nothing. */
+/** How long a page pushed over another takes to come in; a double tap's second tap meanwhile is held. */
 export const PUSH_TRANSITION_MS = 300;
 
 /** How far from a tap the second tap of a double tap lands, in CSS pixels. */

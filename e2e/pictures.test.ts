@@ -147,11 +147,16 @@ for (const window of [
       expect((gridBox?.x ?? 0) * 2 + (gridBox?.width ?? 0)).toBeCloseTo(window.width, 0);
       const cards = grid.locator('img');
       await expect(cards).toHaveCount(6);
-      const firstRow = await cards.evaluateAll(
-        (els) =>
-          els.filter((el) => el.getBoundingClientRect().top === els[0]?.getBoundingClientRect().top).length,
-      );
-      expect(firstRow).toBe(2);
+      // Polled: the cards can measure alike for a moment while the app takes over the prerendered grid.
+      await expect
+        .poll(() =>
+          cards.evaluateAll(
+            (els) =>
+              els.filter((el) => el.getBoundingClientRect().top === els[0]?.getBoundingClientRect().top)
+                .length,
+          ),
+        )
+        .toBe(2);
       await expectSharp(cards);
 
       await dashboard(page).getByRole('button', { name: 'Gallery  1' }).first().click();

@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chosenApp, outDirOf, publicDirOf } from './scripts/app-choice.mjs';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { startUpPreloadsPlugin } from './scripts/page/start-up-preloads.ts';
 import { precacheScope } from './scripts/pwa/precache-scope.ts';
 import { manifestScreenshots } from './scripts/screenshots/shots.mjs';
 import { appPathsPlugin } from './scripts/server/app-paths.ts';
@@ -30,6 +31,17 @@ export const aliases = {
 
 /** The page's one inline script: it holds taps on the prerendered first screen for the app. */
 const earlyTapsScript = readFileSync(dir('./src/framework/create-app/capture-early-taps.js'), 'utf8');
+
+/**
+ * The modules whose dynamic imports the start-up asks for before the app takes over: the app's
+ * content (its optional blocks), the stored preferences' web code and the offline support (with
+ * the worker's window library its registration loads).
+ */
+const startUpImporters = (moduleId: string): boolean =>
+  moduleId === aliases['@app'] ||
+  moduleId.includes('/node_modules/@capacitor/preferences/') ||
+  moduleId.endsWith('/src/platform/offline/offline-support.ts') ||
+  moduleId.includes('virtual:pwa-register');
 
 /** A colour of the app's scheme (0xAARRGGBB) as CSS. */
 const cssColor = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -181,6 +193,7 @@ export default defineConfig(({ mode }) => {
       precache.plugin,
       pwa(app, build, precache),
       pagePlugin(build),
+      startUpPreloadsPlugin(startUpImporters),
       contentSecurityPolicyPlugin(policy),
       responseHeadersPlugin(),
       wallpaperEndpointPlugin(systemDesktopSetter),

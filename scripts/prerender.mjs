@@ -85,11 +85,15 @@ function inject(page) {
     )
     .join('');
   const styles = `<style data-prerendered>${page.globalCss}</style>${serverStyleOf(page.classCss)}`;
-  const head = `${preloads}${styles}</head>`;
+  // The covers are asked for first, before any style or script of the head can hold them up;
+  // only the character set and the page's policy (which governs them) come before.
+  const headStart = /<meta charset="[^"]*" \/>(\s*<meta http-equiv="Content-Security-Policy"[^>]*>)?/;
+  if (!headStart.test(html)) throw new Error('index.html has no <meta charset> to put the preloads after.');
   writeFileSync(
     path,
     html
-      .replace('</head>', head)
+      .replace(headStart, `$&${preloads}`)
+      .replace('</head>', `${styles}</head>`)
       // The snapshot paints without the script, so the card pictures get the bandwidth first.
       .replace('<script type="module" crossorigin', '<script type="module" fetchpriority="low" crossorigin')
       .replace('<div id="root"></div>', `<div id="root"><div data-snapshot>${page.markup}</div></div>`),

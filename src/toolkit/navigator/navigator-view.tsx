@@ -15,7 +15,6 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { monotonicNow } from '../clock/monotonic-clock';
-import './navigator-view.css';
 import { lazyPart, useLazyPart, usePrefetch } from '../lazy/lazy-part';
 import { DialogFade } from './dialog-fade';
 import type { AddressBook, Navigator, NavigatorObserver, RouteTable } from './navigator';
@@ -274,7 +273,7 @@ let liveOwner: object | undefined;
  * is captured whole, so that it fades out; the new one is left out of the new state (the document's
  * own name is taken away once the old state is captured), so it is the live page beneath the fading
  * picture and a swipe or a pinch reaches it from its first frame. Only its named shared elements fly
- * as pictures. The pseudo-elements let touches through (navigator-view.css).
+ * as pictures. The pseudo-elements let touches through (a rule of the page itself, index.html).
  */
 function liveNewPage(): { begin: () => void; end: () => void } {
   const owner = {};

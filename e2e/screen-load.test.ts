@@ -80,3 +80,46 @@ test('a pager whose code cannot be fetched shows "Try again" instead of spinning
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   await expect(failure).toHaveCount(0);
 });
+
+test("a tap on a thumbnail shows it enlarged at once while the pager's code is on its way, then the pager", async ({
+  page,
+}) => {
+  await closeTestAdsWhenShown(page);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/photo-page-view-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
+  const gallery = page.getByLabel('Gallery page');
+  const thumbnail = gallery.getByRole('img', { name: 'Gallery (3)' });
+  await expect(thumbnail).toBeVisible();
+  await expect
+    .poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeTruthy();
+  const tile = await thumbnail.boundingBox();
+  const thumbnailRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/thumbs/')) thumbnailRequests.push(request.url());
+  });
+
+  await thumbnail.tap();
+  const enlarged = page.getByRole('main', { name: 'Picture page' }).getByRole('img', { name: 'Gallery (3)' });
+  await expect(enlarged).toBeVisible();
+  await expect
+    .poll(() => enlarged.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeTruthy();
+  expect((await enlarged.boundingBox())?.width).toBeGreaterThan(2 * (tile?.width ?? 0));
+  // The grid's own thumbnail: nothing was downloaded for it.
+  expect(thumbnailRequests).toEqual([]);
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+
+  release();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Gallery (3)' })).toBeVisible();
+  await expect(page.locator('[data-enlarged-thumbnail]')).toHaveCount(0);
+});

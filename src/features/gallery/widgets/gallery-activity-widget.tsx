@@ -27,9 +27,11 @@ import {
   GalleryRefreshLoading,
   type GalleryState,
 } from '../models/gallery-state';
-import { GalleryView, gridCellSizes } from './gallery-view';
+import { GalleryView } from './gallery-view';
+import { gridCellSizes } from './grid-cell-sizes';
 import { GridPhotoItem } from './grid-photo-item';
 import { takePagerPosition } from './pager/pager-position';
+import { usePrefetchPhotoPager } from './pager/photo-page-route';
 import { useScreenSize } from './screen-size';
 
 /** The gallery screen's state holder, for the views of its body. */
@@ -75,6 +77,8 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   useEffect(() => {
     void cubit.loadFirstPage(width, height);
   }, [cubit, width, height]);
+
+  usePrefetchPhotoPager(state instanceof GalleryFirstPageLoaded);
 
   usePaginationTrigger(grid, () => {
     log.developer('onPaginationTriggered');

@@ -1,26 +1,19 @@
-import { COMFORTABLE_WIDTH, tileSizes } from '@framework';
+import { COMFORTABLE_WIDTH } from '@framework';
 import type { CSSProperties, ReactNode, Ref } from 'react';
+import { GRID_GAP } from './grid-cell-sizes';
 import { PullToRefresh } from './pull-to-refresh';
-
-/** Space between rows and between columns. */
-const GAP = 4;
 
 // Up to the comfortable width, centred: a wide window keeps the grid's columns at a size that
 // still looks like a gallery. The last row keeps the rows' spacing above the banner strip.
 const grid: CSSProperties = {
   display: 'grid',
-  gap: GAP,
+  gap: GRID_GAP,
   margin: '0 auto',
-  padding: `0 0 ${GAP}px`,
+  padding: `0 0 ${GRID_GAP}px`,
   listStyle: 'none',
   maxWidth: COMFORTABLE_WIDTH,
 };
 const cell: CSSProperties = { aspectRatio: '1', contentVisibility: 'auto' };
-
-/** The width a cell of a grid of `columnCount` columns is drawn at, as a `sizes` value. */
-export function gridCellSizes(columnCount: number): string {
-  return tileSizes(columnCount, GAP);
-}
 
 export interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;

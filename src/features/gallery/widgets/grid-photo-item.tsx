@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { type GalleryModel, GridTileStyle } from '../models/gallery-model';
 import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image-thumbnail';
-import { loadPhotoPager, photoPageRoute } from './pager/photo-page-route';
+import { photoPageRoute } from './pager/photo-page-route';
 
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -46,11 +46,10 @@ export function GridPhotoItem({ tileStyle, photos, index, model, sizes, eager }:
   const open = () => {
     if (opening.current) return;
     opening.current = true;
-    const route = photoPageRoute(photos, index, model);
-    // The pager opens even if its code failed to load; its page then retries.
-    void loadPhotoPager()
-      .catch(() => undefined)
-      .then(() => navigationController.openPageRoute(model, navigator, route))
+    // At once: until the pager's code is there, its page shows this picture enlarged (and retries
+    // code that could not be fetched).
+    void navigationController
+      .openPageRoute(model, navigator, photoPageRoute(photos, index, model))
       .finally(() => {
         opening.current = false;
       });

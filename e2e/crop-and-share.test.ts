@@ -72,6 +72,35 @@ test('"SET AS WALLPAPER" shows the crop screen of that picture with one corner h
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });
 
+test('the pager fetches the neighbours only after the picture on show, and the crop screen fetches none of them again', async ({
+  page,
+}) => {
+  const pictures: { path: string; start: number; end?: number }[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/downloaded_assets/'))
+      pictures.push({ path: new URL(request.url()).pathname, start: Date.now() });
+  });
+  page.on('requestfinished', (request) => {
+    const found = pictures.find((p) => p.path === new URL(request.url()).pathname && p.end === undefined);
+    if (found) found.end = Date.now();
+  });
+  await openPicture(page, 'Gallery  1', 'Gallery (13)');
+  const shown = page.locator('img.pswp__img:not(.pswp__img--placeholder)[alt="Gallery (13)"]');
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeTruthy();
+  await expect.poll(() => pictures.filter((p) => p.end !== undefined).length).toBe(3);
+  const [current, ...neighbours] = pictures;
+  for (const neighbour of neighbours)
+    expect(neighbour.start).toBeGreaterThanOrEqual(current?.end ?? Infinity);
+
+  const before = pictures.length;
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  await expect(page.locator('.ReactCrop img')).toBeVisible();
+  expect(pictures.slice(before)).toEqual([]);
+});
+
 test('with no wallpaper endpoint, "Home screen" saves an opaque picture of the screen proportions and says so', async ({
   page,
 }) => {

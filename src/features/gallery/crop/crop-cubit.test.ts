@@ -36,6 +36,24 @@ describe('CropCubit.loadImage', () => {
     expect(cubit.state).toEqual(new ImageCropping(new Uint8Array([1]), { width: 2560, height: 1440 }));
   });
 
+  it('asks for the screen once per page: ahead with prepare, not again on the tap', async () => {
+    const { device, cubit } = setUp();
+    device.packedFiles.files.set(assetPath, new Uint8Array([1]));
+    device.wallpaper.screen = { width: 2560, height: 1440 };
+    let asked = 0;
+    const targetScreen = device.wallpaper.targetScreen.bind(device.wallpaper);
+    device.wallpaper.targetScreen = () => {
+      asked++;
+      return targetScreen();
+    };
+    cubit.prepare();
+    expect(asked).toBe(1);
+    await cubit.loadImage(image, device.packedFiles);
+    await cubit.loadImage(image, device.packedFiles);
+    expect(asked).toBe(1);
+    expect(cubit.state).toEqual(new ImageCropping(new Uint8Array([1]), { width: 2560, height: 1440 }));
+  });
+
   it.each([
     [
       new SocketException('no route'),

@@ -1,6 +1,7 @@
 import {
   type PackedFiles,
   type PictureDecoder,
+  type ScreenSize,
   SocketException,
   type TemporaryFiles,
   type WallpaperService,
@@ -23,6 +24,8 @@ const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper
 
 /** Loads a picture for the crop screen and saves the cropped result to a temporary file. */
 export class CropCubit extends Cubit<CropState> {
+  private screen: Promise<ScreenSize | undefined> | undefined;
+
   constructor(
     private readonly temporaryFiles: TemporaryFiles,
     private readonly wallpaper: Pick<WallpaperService, 'targetScreen'>,
@@ -31,14 +34,31 @@ export class CropCubit extends Cubit<CropState> {
     super(new CropInitial());
   }
 
+  /**
+   * Asks ahead for the screen the crop is made for (a computer's desktop endpoint answers it over
+   * the network), so that "SET AS WALLPAPER" does not wait for that round trip.
+   */
+  prepare(): void {
+    void this.targetScreen();
+  }
+
+  /** The screen asked for once per page; a failed answer is not kept, so the next crop asks again. */
+  private targetScreen(): Promise<ScreenSize | undefined> {
+    if (!this.screen) {
+      const asked = this.wallpaper.targetScreen();
+      asked.catch(() => {
+        if (this.screen === asked) this.screen = undefined;
+      });
+      this.screen = asked;
+    }
+    return this.screen;
+  }
+
   /** Bytes that are no picture end in the load failure here, rather than in an empty crop screen. */
   async loadImage(image: ImageReference, bundle: PackedFiles): Promise<void> {
     this.emit(new CropLoading());
     try {
-      const [bytes, screen] = await Promise.all([
-        bundle.load(image.assetPath),
-        this.wallpaper.targetScreen(),
-      ]);
+      const [bytes, screen] = await Promise.all([bundle.load(image.assetPath), this.targetScreen()]);
       await this.decoder.check(bytes);
       this.emitUnlessClosed(new ImageCropping(bytes, screen));
     } catch (error) {

@@ -77,8 +77,16 @@ function WallpaperFlowView({ photo, saveName, children }: WallpaperFlowProps) {
   const [controller] = useState(() => new CropController());
   useWallpaperListeners(cropCubit, saveName);
   const cropping = cropState instanceof ImageCropping ? cropState : undefined;
-  // A failed fetch ahead is left to the lazy screen, which asks again on the first crop.
-  useEffect(() => whenIdle(() => fireAndForget(loadCropScreen)), []);
+  // A failed fetch ahead is left to the lazy screen, which asks again on the first crop. The
+  // screen the crop is made for is asked for ahead too.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        fireAndForget(loadCropScreen);
+        cropCubit.prepare();
+      }),
+    [cropCubit],
+  );
   const CropScreen = cropScreenModule?.default ?? LazyCropScreen;
   const spinner = <Spinner />;
   return (

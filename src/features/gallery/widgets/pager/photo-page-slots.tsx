@@ -1,3 +1,4 @@
+import type { PackedFiles } from '@platform';
 import type { ReactNode } from 'react';
 import { SetWallpaperButton } from '../../crop/set-wallpaper-button';
 import { WallpaperFlow } from '../../crop/wallpaper-flow';
@@ -18,9 +19,11 @@ export interface PhotoPageContext {
   readonly pageController: { readonly page: number | undefined };
   /**
    * False from a failure of the picture on show until it loads: share and crop would fail on it.
-   * (A picture still loading is usable: both fetch the picture themselves.)
+   * (A picture still loading is usable: the crop waits for the pager's fetch, share fetches it.)
    */
   readonly pictureUsable: boolean;
+  /** The full pictures as the pager fetched them: a picture on show is not fetched again. */
+  readonly pictures: PackedFiles;
 }
 
 /**
@@ -35,7 +38,7 @@ export interface PhotoPageSlots {
   readonly wrapPage?: (page: ReactNode, context: PhotoPageContext) => ReactNode;
 }
 
-function PagerActions({ photos, photo, pageController, model, pictureUsable }: PhotoPageContext) {
+function PagerActions({ photos, photo, pageController, model, pictureUsable, pictures }: PhotoPageContext) {
   const saveName = usePictureSaveName();
   return (
     <>
@@ -45,7 +48,7 @@ function PagerActions({ photos, photo, pageController, model, pictureUsable }: P
         saveName={(position) => saveName(model.title, position)}
         disabled={!pictureUsable}
       />
-      <SetWallpaperButton image={photo.image} disabled={!pictureUsable} />
+      <SetWallpaperButton image={photo.image} pictures={pictures} disabled={!pictureUsable} />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { BottomBanner, type PictureStatus, useRetryOnReconnect } from '@framework';
+import { BottomBanner, type PictureStatus, useFrameworkServices, useRetryOnReconnect } from '@framework';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import AppBar from '@mui/material/AppBar';
@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator, useRouteAddress } from '@toolkit';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { PagerPageController, ScaleStateController } from './pager-controllers';
+import { PagerPictures } from './pager-pictures';
 import { notePagerPosition } from './pager-position';
 import { photoPageAddress } from './photo-page-address';
 import type { PhotoPageViewProps } from './photo-page-props';
@@ -40,6 +41,9 @@ export function PhotoPageView({
   const [showControls, setShowControls] = useState(true);
   const [pageController] = useState(() => new PagerPageController());
   const [scaleStateController] = useState(() => new ScaleStateController());
+  const { device } = useFrameworkServices();
+  const [pictures] = useState(() => new PagerPictures(device.packedFiles));
+  useEffect(() => () => pictures.dispose(), [pictures]);
   // A reload or a link then opens the picture on show.
   useRouteAddress(photoPageAddress(model, photos, currentPage));
   // Back on the grid, this picture's thumbnail is in view.
@@ -67,8 +71,9 @@ export function PhotoPageView({
   const photo = photos[currentPage] ?? photos[index];
   const pictureUsable = failedPage !== currentPage;
   const context = useMemo<PhotoPageContext | undefined>(
-    () => (photo ? { photos, model, currentPage, photo, pageController, pictureUsable } : undefined),
-    [photos, model, currentPage, photo, pageController, pictureUsable],
+    () =>
+      photo ? { photos, model, currentPage, photo, pageController, pictureUsable, pictures } : undefined,
+    [photos, model, currentPage, photo, pageController, pictureUsable, pictures],
   );
   if (!context) return null;
 
@@ -85,6 +90,7 @@ export function PhotoPageView({
         background={showControls ? theme.palette.background.default : '#000'}
         pageController={pageController}
         scaleStateController={scaleStateController}
+        pictures={pictures}
         onPageChanged={setCurrentPage}
         onTap={() => setShowControls((shown) => !shown)}
         onPictureStatus={onPictureStatus}

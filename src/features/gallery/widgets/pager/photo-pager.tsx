@@ -6,6 +6,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { Photo } from '../../models/photo';
 import { heroName, pictureUrl, thumbnailUrl } from '../picture-urls';
 import type { PagerPageController, ScaleStateController } from './pager-controllers';
+import type { PagerPictures } from './pager-pictures';
 import { coverScale, fitScale, type Size, twoScaleStateCycle } from './scale-state';
 
 type ZoomLevel = Parameters<Extract<ZoomLevelOption, (level: never) => number>>[0];
@@ -17,6 +18,8 @@ export interface PhotoPagerProps {
   readonly background: string;
   readonly pageController: PagerPageController;
   readonly scaleStateController: ScaleStateController;
+  /** Where the pages' full pictures are fetched, once each. */
+  readonly pictures: PagerPictures;
   readonly onPageChanged: (index: number) => void;
   /** A single tap (or click) on a page. */
   readonly onTap: () => void;
@@ -78,6 +81,41 @@ function nameHeroes(pswp: PhotoSwipe): void {
   }
 }
 
+/**
+ * Each page's full picture comes from the page's own fetch of its bytes (kept for the crop screen),
+ * and a neighbour's starts only once the picture on show has arrived, so the two never share the
+ * link. The viewer's load, error and retry handling stay as they are: only the fetch is replaced.
+ */
+function loadPicturesInOrder(pswp: PhotoSwipe, photos: readonly Photo[], pictures: PagerPictures): void {
+  const pathAt = (index: number) => photos[index]?.image.assetPath;
+  pswp.on('contentLoadImage', (event) => {
+    const { content } = event;
+    const path = pathAt(content.index);
+    const image = content.element;
+    if (path === undefined || !(image instanceof HTMLImageElement)) return;
+    event.preventDefault();
+    image.alt = content.data.alt ?? '';
+    content.state = 'loading';
+    const current = pathAt(pswp.currIndex);
+    const first =
+      content.index === pswp.currIndex || current === undefined
+        ? Promise.resolve()
+        : pictures.load(current).catch(() => undefined);
+    void first
+      .then(() => pictures.url(path))
+      .then(
+        (url) => {
+          image.onload = () => content.onLoaded();
+          image.onerror = () => content.onError();
+          image.src = url;
+        },
+        () => {
+          if (!pswp.isDestroying) content.onError();
+        },
+      );
+  });
+}
+
 /** The viewer's layer is a part of the page, not a dialog: a named region moved by the arrow keys. */
 function describeToAssistiveTechnology(element: HTMLElement | undefined): void {
   element?.setAttribute('role', 'region');
@@ -101,7 +139,7 @@ export function PhotoPager(props: PhotoPagerProps) {
   useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
-    const { photos, initialIndex, pageController, scaleStateController } = latest.current;
+    const { photos, initialIndex, pageController, scaleStateController, pictures } = latest.current;
     const tap = () => latest.current.onTap();
     const options: PhotoSwipeOptions = {
       dataSource: photos.map(slideOf),
@@ -139,6 +177,7 @@ export function PhotoPager(props: PhotoPagerProps) {
       arrowNext: false,
     };
     const pswp = new PhotoSwipe(options);
+    loadPicturesInOrder(pswp, photos, pictures);
     // Pinching below the fitting scale springs back to it.
     pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
       zoomLevels.min = zoomLevels.initial;

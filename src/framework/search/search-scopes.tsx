@@ -1,5 +1,5 @@
 import { ProvideHolder, useRead } from '@toolkit';
-import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { SearchBarBloc, searchBarBlocScope } from './search-bar-bloc';
 import { SearchQueryCubit, type SearchQueryState, searchQueryCubitScope } from './search-query-cubit';
 
@@ -34,25 +34,30 @@ export function SearchScopes({ children }: { children: ReactNode }) {
  * The nearest `SearchQueryCubit`'s state, for the host that draws it. A tag search completes a few
  * microtasks after its loading state, before anything is painted, so drawing that state would only
  * cost a second commit per keystroke: a loading state is drawn only when its search is still running
- * a task later, and a keystroke's results come in one commit.
+ * a task later, and a keystroke's results come in one commit. They are drawn as a transition, which
+ * yields to the next keystroke: the field echoes what is typed first (it keeps its own text).
  */
 export function useSearchQueryState(): SearchQueryState {
   const cubit = useRead(searchQueryCubitScope);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      let pending: ReturnType<typeof setTimeout> | undefined;
-      const stop = cubit.listen((state) => {
-        clearTimeout(pending);
-        if (state.isLoading) pending = setTimeout(onChange);
-        else onChange();
-      });
-      return () => {
-        clearTimeout(pending);
-        stop();
-      };
-    },
-    [cubit],
-  );
-  const snapshot = () => cubit.state;
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [shown, setShown] = useState(() => ({ cubit, state: cubit.state }));
+  const drawn = shown.cubit === cubit ? shown.state : cubit.state;
+  const latest = useRef(drawn);
+  latest.current = drawn;
+  useEffect(() => {
+    const show = (state: SearchQueryState) => startTransition(() => setShown({ cubit, state }));
+    // A state emitted between the draw and this subscription.
+    if (cubit.state !== latest.current) show(cubit.state);
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const stop = cubit.listen((state) => {
+      clearTimeout(pending);
+      if (state.isLoading) pending = setTimeout(() => show(state));
+      else show(state);
+    });
+    return () => {
+      clearTimeout(pending);
+      stop();
+    };
+  }, [cubit]);
+  // A new holder (another screen's) is drawn from its own state at once.
+  return drawn;
 }

@@ -1,5 +1,6 @@
+import { ScreenLoadFailure } from '@framework';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { log, PageRoute, ScreenLoadFailure, useNavigator, whenIdle } from '@toolkit';
+import { log, PageRoute, useNavigator, whenIdle } from '@toolkit';
 import { type CSSProperties, useEffect, useState } from 'react';
 import type { GalleryModel } from '../../models/gallery-model';
 import type { Photo } from '../../models/photo';

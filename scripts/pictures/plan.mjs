@@ -5,6 +5,12 @@
 export const PICTURE_WIDTH = 1440;
 export const PICTURE_HEIGHT = 2560;
 /**
+ * Every picture is also drawn in landscape, for computers' desktops: 2560 x 1440 fills a 1920 x
+ * 1080 or 2560 x 1440 screen at 1:1 and a 16:10 one from a 2304 x 1440 crop.
+ */
+export const LANDSCAPE_WIDTH = 2560;
+export const LANDSCAPE_HEIGHT = 1440;
+/**
  * Thumbnail widths, narrowest first; every thumbnail has the picture's shape. The narrowest is what
  * a phone's grid needs at 2x and the one kept offline. 450 is there for a phone's dashboard card at
  * 2x: Chromium takes the narrower of two candidates unless the device's density passes their
@@ -43,6 +49,11 @@ export function thumbPath(asset, width = THUMB_WIDTHS[0]) {
   return `thumbs/${asset.replace(/^downloaded_assets\//, '').replace(/\.jpg$/, `${suffix}.webp`)}`;
 }
 
+/** The landscape picture beside the portrait one: "file_<number>-landscape.jpg". */
+export function landscapePath(asset) {
+  return asset.replace(/\.jpg$/, '-landscape.jpg');
+}
+
 /**
  * Expands an app's picture plan into render tasks: the pictures of each gallery (variant = position,
  * 0 for the first listed) followed by its cover (variant "cover").
@@ -64,6 +75,7 @@ export function planPictures({ seed, galleries }) {
         cover: entry.cover,
         seed: `${seed}:${gallery.number}:${entry.number}`,
         asset,
+        landscape: landscapePath(asset),
         thumbs: THUMB_WIDTHS.map((width) => ({ width, path: thumbPath(asset, width) })),
       });
     }

@@ -92,7 +92,9 @@ async function writeFileOf(path, data) {
 /** The same motif and seed drawn in the landscape shape: no thumbnails, only the desktop's picture. */
 async function makeLandscape(task) {
   const { pixels } = await renderPicture(task, landscape.width, landscape.height);
-  const jpeg = await jpegOf(pixels, { raw: { width: landscape.width, height: landscape.height, channels: 3 } });
+  const jpeg = await jpegOf(pixels, {
+    raw: { width: landscape.width, height: landscape.height, channels: 3 },
+  });
   await writeFileOf(task.landscape, jpeg);
   return jpeg.length;
 }

@@ -64,8 +64,8 @@ describe('notices', () => {
   }
 
   it.each([
-    { success: true, background: 'rgb(27, 94, 32)', sign: 'CheckCircleIcon' },
-    { success: false, background: 'rgb(179, 38, 30)', sign: 'ErrorIcon' },
+    { success: true, background: 'rgb(27, 94, 32)', sign: 'success' },
+    { success: false, background: 'rgb(179, 38, 30)', sign: 'failure' },
   ])(
     'a wallpaper notice (success $success) is told apart by its colour and its sign, in white text',
     async ({ success, background, sign }) => {
@@ -74,7 +74,7 @@ describe('notices', () => {
       expect(bar).toHaveTextContent(success ? 'Done.' : 'Not done.');
       expect(getComputedStyle(bar).backgroundColor).toBe(background);
       expect(getComputedStyle(within(bar).getByText(/one\./)).color).toBe('rgb(255, 255, 255)');
-      expect(bar.querySelector(`[data-testid="${sign}"]`)).not.toBeNull();
+      expect(bar.querySelector(`svg[data-sign="${sign}"]`)).not.toBeNull();
     },
   );
 

@@ -74,7 +74,7 @@ export function NoticeBar({
             component="span"
             sx={{ color: colors.color ?? 'inherit', display: 'flex', alignItems: 'center', gap: 1 }}
           >
-            {Sign ? <Sign aria-hidden fontSize="small" /> : null}
+            {Sign ? <Sign aria-hidden fontSize="small" data-sign={tone} /> : null}
             {request.message}
           </Typography>
         }

@@ -1,16 +1,15 @@
 #!/usr/bin/env node
 // Makes the chosen app's generated pictures from its picture plan (src/apps/<app>/picture-plan.json):
 // every gallery picture and cover (public/<app>/downloaded_assets/...jpg) with its landscape twin for
-// computers (...-landscape.jpg), their WebP thumbnails in
-// several widths (public/<app>/thumbs/...webp), the size manifest (src/apps/<app>/picture-sizes.json)
-// and the web-app icons (public/<app>/icons, favicon). The APP setting picks the app
+// computers (...-landscape.jpg), their WebP thumbnails in several widths (public/<app>/thumbs/...webp,
+// in the sizes of src/app-kit/picture-sizes.json) and the web-app icons (public/<app>/icons,
+// favicon). The APP setting picks the app
 // (scripts/app-choice.mjs).
 //
 //   node scripts/pictures/make-pictures.mjs            skip if every output is newer than its inputs
 //   node scripts/pictures/make-pictures.mjs --force    remake everything
 //   node scripts/pictures/make-pictures.mjs --jobs=4   limit the worker threads
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,7 +31,6 @@ const root = join(here, '..', '..');
 const app = chosenApp();
 const publicDir = join(root, publicDirOf(app));
 const dataFile = join(root, appDirOf(app), 'picture-plan.json');
-const manifestFile = join(root, appDirOf(app), 'picture-sizes.json');
 // Quality ladders: the first step whose file fits is kept (the thumbnails' ladder is taken by the
 // narrowest width). Every narrowest thumbnail is kept offline, so its ladder holds the offline
 // cache near 1 MB for 96 pictures: smooth motifs stop at the first step (3 to 14 KB), fine line
@@ -49,9 +47,11 @@ const started = performance.now();
 const plan = JSON.parse(readFileSync(dataFile, 'utf8'));
 const tasks = planPictures(plan);
 
-/** Newest modification time of the inputs: every script file here and the picture plan. */
+const sizesFile = join(root, 'src', 'app-kit', 'picture-sizes.json');
+
+/** Newest modification time of the inputs: every script file here, the picture plan and the sizes. */
 function inputsTime() {
-  let newest = statSync(dataFile).mtimeMs;
+  let newest = Math.max(statSync(dataFile).mtimeMs, statSync(sizesFile).mtimeMs);
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
@@ -82,11 +82,10 @@ const todo = force
         ),
     );
 const iconsFresh = !force && ICON_FILES.every((f) => fresh(join(publicDir, f)));
-const manifestFresh = !force && fresh(manifestFile);
 
-if (todo.length === 0 && iconsFresh && manifestFresh) {
+if (todo.length === 0 && iconsFresh) {
   console.log(
-    `pictures: ${app} up to date, ${tasks.length * (2 + THUMB_WIDTHS.length) + ICON_FILES.length + 1} files, 0 made, 0 bytes, ${seconds()} s`,
+    `pictures: ${app} up to date, ${tasks.length * (2 + THUMB_WIDTHS.length) + ICON_FILES.length} files, 0 made, 0 bytes, ${seconds()} s`,
   );
   process.exit(0);
 }
@@ -173,19 +172,6 @@ if (verbose) {
 }
 let bytes = made.reduce((sum, r) => sum + r.jpegBytes + r.webpBytes + r.landscapeBytes, 0);
 
-// The size manifest: every picture is made in one size, so it names that size and the
-// thumbnail widths once rather than per file.
-const manifest = {
-  width: PICTURE_WIDTH,
-  height: PICTURE_HEIGHT,
-  thumbWidths: THUMB_WIDTHS,
-  landscape: { width: LANDSCAPE_WIDTH, height: LANDSCAPE_HEIGHT },
-};
-const manifestText = `${JSON.stringify(manifest, null, 2)}\n`;
-await mkdir(dirname(manifestFile), { recursive: true });
-await writeFile(manifestFile, manifestText);
-bytes += manifestText.length;
-
 let iconCount = 0;
 if (!iconsFresh || made.length > 0) {
   const icons = await makeIcons(plan, publicDir);
@@ -194,8 +180,8 @@ if (!iconsFresh || made.length > 0) {
 }
 
 const thumbCount = made.length * THUMB_WIDTHS.length;
-const count = 2 * made.length + thumbCount + iconCount + 1;
+const count = 2 * made.length + thumbCount + iconCount;
 console.log(
-  `pictures: ${app}, ${count} files made (${made.length} pictures, ${made.length} in landscape, ${thumbCount} thumbnails, ${iconCount} icons, 1 manifest), ` +
+  `pictures: ${app}, ${count} files made (${made.length} pictures, ${made.length} in landscape, ${thumbCount} thumbnails, ${iconCount} icons), ` +
     `${bytes} bytes, ${seconds()} s -> ${relative(root, publicDir)}/`,
 );

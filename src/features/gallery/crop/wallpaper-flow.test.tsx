@@ -1,4 +1,4 @@
-import { frameworkServicesScope, NavigationController, NoticeHost } from '@framework';
+import { frameworkServicesScope, NavigationController, NoticeHost, navigatorFrames } from '@framework';
 import type { WallpaperReach } from '@platform';
 import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform/testing';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -35,6 +35,7 @@ function showFlow(saveName?: string) {
     <Provide scope={frameworkServicesScope} value={services}>
       <NoticeHost>
         <NavigatorView
+          frames={navigatorFrames}
           navigator={new Navigator()}
           routeTable={
             new Map([

@@ -4,6 +4,7 @@ import {
   type ScreenSize,
   SocketException,
   type TemporaryFiles,
+  type WallpaperReach,
   type WallpaperService,
 } from '@platform';
 import { Cubit, log } from '@toolkit';
@@ -22,45 +23,55 @@ import { wallpaperNotices } from './wallpaper-notices';
 const NO_CONNECTION_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
 const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 
+const PHONE: WallpaperReach = { kind: 'phone' };
+
 /** Loads a picture for the crop screen and saves the cropped result to a temporary file. */
 export class CropCubit extends Cubit<CropState> {
-  private screen: Promise<ScreenSize | undefined> | undefined;
+  /** What the device can do with the picture being cropped, learnt as it loads. */
+  private reach: WallpaperReach = PHONE;
+  private ahead: Promise<readonly [WallpaperReach, ScreenSize | undefined]> | undefined;
 
   constructor(
     private readonly temporaryFiles: TemporaryFiles,
-    private readonly wallpaper: Pick<WallpaperService, 'targetScreen'>,
+    private readonly wallpaper: Pick<WallpaperService, 'targetScreen' | 'reach'>,
     private readonly decoder: PictureDecoder,
   ) {
     super(new CropInitial());
   }
 
   /**
-   * Asks ahead for the screen the crop is made for (a computer's desktop endpoint answers it over
-   * the network), so that "SET AS WALLPAPER" does not wait for that round trip.
+   * Asks ahead what the device can do and the screen the crop is made for (a computer's desktop
+   * endpoint answers both over the network), so that "SET AS WALLPAPER" does not wait for them.
    */
   prepare(): void {
-    void this.targetScreen();
+    void this.askAhead();
   }
 
-  /** The screen asked for once per page; a failed answer is not kept, so the next crop asks again. */
-  private targetScreen(): Promise<ScreenSize | undefined> {
-    if (!this.screen) {
-      const asked = this.wallpaper.targetScreen();
+  /** Asked once per page; a failed answer is not kept, so the next crop asks again. */
+  private askAhead(): Promise<readonly [WallpaperReach, ScreenSize | undefined]> {
+    if (!this.ahead) {
+      const asked = Promise.all([this.wallpaper.reach(), this.wallpaper.targetScreen()] as const);
       asked.catch(() => {
-        if (this.screen === asked) this.screen = undefined;
+        if (this.ahead === asked) this.ahead = undefined;
       });
-      this.screen = asked;
+      this.ahead = asked;
     }
-    return this.screen;
+    return this.ahead;
   }
 
-  /** Bytes that are no picture end in the load failure here, rather than in an empty crop screen. */
+  /**
+   * A computer's desktop is cropped from the landscape picture where there is one. Bytes that are
+   * no picture end in the load failure here, rather than in an empty crop screen.
+   */
   async loadImage(image: ImageReference, bundle: PackedFiles): Promise<void> {
     this.emit(new CropLoading());
     try {
-      const [bytes, screen] = await Promise.all([bundle.load(image.assetPath), this.targetScreen()]);
+      const [reach, screen] = await this.askAhead();
+      const landscape = reach.kind === 'desktop' ? image.info?.landscape?.path : undefined;
+      const bytes = await bundle.load(landscape ?? image.assetPath);
       await this.decoder.check(bytes);
-      this.emitUnlessClosed(new ImageCropping(bytes, screen));
+      this.reach = reach;
+      this.emitUnlessClosed(new ImageCropping(bytes, screen, reach));
     } catch (error) {
       log.debug(String(error));
       this.emitUnlessClosed(new CroppingError(loadFailureMessage(error)));
@@ -83,7 +94,7 @@ export class CropCubit extends Cubit<CropState> {
       const file = `${directory}/cropped_image_${image.hashCode()}.jpg`;
       await this.temporaryFiles.create(file);
       await this.temporaryFiles.write(file, bytes);
-      this.emitUnlessClosed(new ImagePicked(file));
+      this.emitUnlessClosed(new ImagePicked(file, this.reach));
     } catch (error) {
       this.cropFailed(error);
       if (isProgrammingError(error)) throw error;

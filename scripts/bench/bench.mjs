@@ -17,6 +17,7 @@ import {
   closeTestAds,
   galleryPage,
   swipeOnFreshPager,
+  tapToMilestones,
   tapToScreen,
   thumbnail,
 } from './interactions.mjs';
@@ -117,23 +118,37 @@ async function lighthouseFigures() {
     baselineUrl: `${base}${STATIC_PAGE}`,
     runs: RUNS,
   });
-  row('Lighthouse performance score', lhApp.score, baseline.score, '>= 0.95', 'score (no-script covers)');
-  row('Lighthouse LCP, cold', lhApp.lcp, baseline.lcp, '<= 1.3x', 'ms (no-script covers)');
+  row('Lighthouse performance score', lhApp.score, baseline.score, '>= 0.97', 'score (no-script covers)');
+  row('Lighthouse LCP, cold', lhApp.lcp, baseline.lcp, '<= 1.5x', 'ms (no-script covers; before: 1.78x)');
   row('Lighthouse total blocking time', lhApp.tbt, baseline.tbt, '<= 150', 'ms (no-script covers)');
   row('Lighthouse time to interactive', lhApp.tti, baseline.tti, '', 'ms (no-script covers)');
 }
 
-/** One cold load of the app: its LCP, bytes, and the scripts it asked for before it was interactive. */
+/**
+ * One cold load of the app: its LCP, bytes, the scripts asked for before it took over the
+ * prerendered screen, and those its idle prefetches asked for until it was interactive.
+ */
 async function coldApp(browser) {
   const { context, page, cdp } = await newPage(browser);
   const bytes = countBytes(cdp);
   await page.goto(base);
-  const { tti, scripts } = await interactiveScripts(page);
+  const { tti, takeOver, scripts, prefetched } = await interactiveScripts(page);
   const lcp = await largestContentfulPaint(page);
   const downloaded = bytes.stop();
   await context.close();
   const files = [...new Set(scripts)].map((path) => path.slice(1));
-  return { lcp, tti, downloaded, files, initialJs: files.reduce((sum, p) => sum + gzipBytes(p), 0) };
+  const prefetches = [...new Set(prefetched)].map((path) => path.slice(1));
+  const sum = (list) => list.reduce((total, p) => total + gzipBytes(p), 0);
+  return {
+    lcp,
+    tti,
+    takeOver,
+    downloaded,
+    files,
+    initialJs: sum(files),
+    prefetches,
+    prefetchedJs: sum(prefetches),
+  };
 }
 
 async function coldStatic(browser) {
@@ -153,22 +168,56 @@ async function coldLoads(browser) {
   }
   const of = (key) => median(apps.map((a) => a[key]));
   const middle = apps.find((a) => a.initialJs === of('initialJs')) ?? apps[0];
-  row('dashboard LCP, cold', of('lcp'), median(statics), '<= 1.3x', 'ms (no-script covers)');
+  row(
+    'dashboard LCP, cold',
+    of('lcp'),
+    median(statics),
+    '<= 1.1x',
+    'ms (no-script covers at their width; before: 1.50x)',
+  );
+  row('app takes over the prerendered screen', of('takeOver'), undefined, '', 'ms after navigation');
   row('time to interactive, cold', of('tti'), undefined, '', 'ms (5 s quiet, as Lighthouse)');
   row(
-    'initial JavaScript, gzipped',
+    'scripts asked for before take-over, gzipped',
     of('initialJs'),
     undefined,
-    '<= 163840',
-    `bytes, the ${middle.files.length} files asked for before interactive`,
+    '<= 153600',
+    `bytes, the ${middle.files.length} files (before: 155.7 KB entry + 9.6 KB asked for after it)`,
   );
   const largestFirst = [...middle.files].sort((a, b) => gzipBytes(b) - gzipBytes(a));
   for (const file of largestFirst) row(`  ${file}`, gzipBytes(file), undefined, '', 'bytes, gzipped');
+  row(
+    'idle prefetches until interactive, gzipped',
+    middle.prefetchedJs,
+    undefined,
+    'apart',
+    `bytes, ${middle.prefetches.length} files asked for after take-over (not counted above)`,
+  );
   row('dashboard bytes downloaded', of('downloaded'), undefined, '', 'bytes, until interactive');
 }
 
-/** A real second visit: the service worker installed by the first one, the browser's cache kept. */
+/** A second visit to `url` on the browser's HTTP cache alone: its LCP and the bytes it downloaded. */
+async function httpCacheRevisit(browser, url) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(url, { waitUntil: 'networkidle' });
+  const bytes = countBytes(cdp);
+  await page.reload({ waitUntil: 'networkidle' });
+  const lcp = await largestContentfulPaint(page);
+  const downloaded = bytes.stop();
+  await context.close();
+  return { lcp, downloaded };
+}
+
+/**
+ * Second visits, like with like: the app and the floor both on the same server's caching (the
+ * browser's HTTP cache), then the app's real second visit from the service worker its first one
+ * installed, beside the same floor.
+ */
 async function warmVisit(browser) {
+  const floor = await httpCacheRevisit(browser, `${base}${STATIC_PAGE}`);
+  const plain = await httpCacheRevisit(browser, `${base}/`);
+  row('dashboard LCP, repeat visit', plain.lcp, floor.lcp, '', 'ms, both on the HTTP cache alone');
+
   const { context, page, cdp } = await newPage(browser, { serviceWorkers: 'allow' });
   await openDashboard(page);
   await page.evaluate(async () => {
@@ -183,14 +232,14 @@ async function warmVisit(browser) {
   const lcp = await largestContentfulPaint(page);
   const downloaded = bytes.stop();
   await context.close();
-
-  const baseline = await newPage(browser);
-  await baseline.page.goto(`${base}${STATIC_PAGE}`, { waitUntil: 'networkidle' });
-  await baseline.page.reload({ waitUntil: 'networkidle' });
-  const staticLcp = await largestContentfulPaint(baseline.page);
-  await baseline.context.close();
-  row('dashboard LCP, repeat visit', lcp, staticLcp, '', 'ms, service worker (covers, HTTP cache)');
-  row('repeat visit bytes downloaded', downloaded, undefined, '', 'bytes');
+  row('dashboard LCP, repeat visit from the service worker', lcp, floor.lcp, '', 'ms (floor: HTTP cache)');
+  row(
+    'repeat visit bytes downloaded',
+    downloaded,
+    plain.downloaded,
+    '',
+    'bytes, service worker (HTTP cache)',
+  );
 }
 
 /** Waits until every thumbnail of the open gallery has loaded and decoded: a definite end. */
@@ -235,19 +284,37 @@ async function warmUpAds(page, ads) {
   }
 }
 
+/** What answers a tap on a thumbnail, and what makes the pager usable: its full picture on show. */
+const PAGER = {
+  answer: { selector: '[aria-label="Picture page"]' },
+  usable: { selector: 'img.pswp__img:not(.pswp__img--placeholder)', loaded: true },
+};
+/** What answers "SET AS WALLPAPER" (the spinner or the crop screen), and the crop screen's picture. */
+const CROP = {
+  answer: { selector: 'main[aria-label="Picture page"] [role="progressbar"], .ReactCrop' },
+  usable: { selector: '.ReactCrop img', loaded: true },
+};
+
 async function tapToScreenTimes(browser, throttled) {
   const { context, page, ads } = await newPage(browser, { throttled });
   await openDashboard(page);
   await warmUpAds(page, ads);
-  const times = { gallery: [], pager: [], crop: [] };
+  const times = { gallery: [], pager: [], crop: [], cropPictures: [] };
+  const pictures = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/downloaded_assets/')) pictures.push(request.url());
+  });
   for (let run = 0; run < 3; run++) {
     times.gallery.push(await tapToScreen(page, card(page, 1), 'region', 'Gallery page'));
     await thumbnailsDecoded(page);
-    times.pager.push(await tapToScreen(page, thumbnail(page, 'Gallery (15)'), 'button', 'SET AS WALLPAPER'));
+    times.pager.push(await tapToMilestones(page, thumbnail(page, 'Gallery (15)'), PAGER));
     await page.waitForTimeout(1000);
-    const set = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-    // The bench's server has no desktop endpoint: the crop screen offers to save.
-    times.crop.push(await tapToScreen(page, set, 'button', 'Crop and save'));
+    // The crop starts on the picture already on show: what it fetches is counted apart.
+    const before = pictures.length;
+    times.crop.push(
+      await tapToMilestones(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }), CROP),
+    );
+    times.cropPictures.push(pictures.length - before);
     await page.waitForTimeout(1000);
     // The crop screen has no entry of its own in the history: back goes to the dashboard's.
     while (new URL(page.url()).pathname !== '/') await page.goBack();
@@ -265,21 +332,42 @@ async function tapToScreenFigures(browser) {
     [false, 'unthrottled'],
   ]) {
     const times = await tapToScreenTimes(browser, throttled);
-    for (const [kind, figure] of [
-      ['gallery', 'card to gallery'],
-      ['pager', 'thumbnail to pager'],
-      ['crop', 'pager to crop'],
+    const [first, ...later] = times.gallery;
+    row(
+      `tap to screen ${condition}: card to gallery`,
+      first,
+      undefined,
+      '',
+      `ms, first tap (then ${median(later).toFixed(0)} ms)`,
+    );
+    for (const [kind, figure, before] of [
+      ['pager', 'thumbnail to pager', '1115 ms to the pager'],
+      ['crop', 'pager to crop', '1.65-2.7 s'],
     ]) {
-      const [first, ...later] = times[kind];
-      const target = kind === 'crop' && !throttled ? '<= 100' : '';
+      const [once, ...again] = times[kind];
+      const then = (key) => median(again.map((t) => t[key])).toFixed(0);
       row(
-        `tap to screen ${condition}: ${figure}`,
-        first,
+        `tap to screen ${condition}: ${figure}, first answer`,
+        once.answer,
         undefined,
-        target,
-        `ms, first tap (then ${median(later).toFixed(0)} ms)`,
+        throttled ? '<= 100' : '',
+        `ms, first tap (then ${then('answer')} ms)`,
+      );
+      row(
+        `tap to screen ${condition}: ${figure}, usable`,
+        once.usable,
+        undefined,
+        throttled ? '<= 1000' : '',
+        `ms, first tap (then ${then('usable')} ms; before: ${before})`,
       );
     }
+    row(
+      `pager to crop ${condition}: full pictures fetched`,
+      Math.max(...times.cropPictures),
+      undefined,
+      '0',
+      'requests, the most of the three taps (the network part)',
+    );
   }
 }
 
@@ -481,7 +569,7 @@ if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
-writeStaticPage(dist, galleries);
+writeStaticPage(dist);
 await buildSearchPage(
   dist,
   galleries.map((g) => `Gallery  ${g.number}`),

@@ -71,6 +71,48 @@ export async function tapToScreen(page, target, kind, name) {
   return shown - tap;
 }
 
+/**
+ * Taps `target` and answers, for each named milestone, the milliseconds from the touch to the first
+ * frame showing it: an element matching its `selector` (and starting with its `text`, if given) laid
+ * out on screen, and with `loaded`, an image that has loaded.
+ */
+export async function tapToMilestones(page, target, milestones) {
+  await page.evaluate((milestones) => {
+    const onScreen = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    };
+    const reached = ({ selector, text, loaded }) =>
+      [...document.querySelectorAll(selector)].some(
+        (el) =>
+          (text === undefined || el.textContent.trim().startsWith(text)) &&
+          (!loaded || (el.complete && el.naturalWidth > 0)) &&
+          onScreen(el),
+      );
+    const timer = { tap: undefined, at: {} };
+    window.__bench.milestones = timer;
+    window.__bench.framesAfter(
+      'pointerdown',
+      (event) => {
+        timer.tap = event.timeStamp;
+      },
+      (time) => {
+        for (const [name, milestone] of Object.entries(milestones))
+          if (timer.at[name] === undefined && reached(milestone)) timer.at[name] = time;
+        return Object.keys(timer.at).length === Object.keys(milestones).length;
+      },
+    );
+  }, milestones);
+  await target.tap();
+  await page.waitForFunction(
+    (count) => Object.keys(window.__bench.milestones.at).length === count,
+    Object.keys(milestones).length,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const { tap, at } = await page.evaluate(() => window.__bench.milestones);
+  return Object.fromEntries(Object.entries(at).map(([name, time]) => [name, time - tap]));
+}
+
 /** One finger drawn across the screen through the browser's input pipeline, as a phone sends it. */
 async function swipe(cdp, page, [x0, y0], [x1, y1], steps = 8) {
   const at = (t) => [{ x: x0 + (x1 - x0) * t, y: y0 + (y1 - y0) * t, id: 0 }];

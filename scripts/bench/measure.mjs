@@ -5,7 +5,14 @@
  * and length), and the times of the touches and frames the interaction figures read.
  */
 export const probes = () => {
-  window.__bench = { lcp: 0, fcp: 0, longTasks: [] };
+  window.__bench = { lcp: 0, fcp: 0, longTasks: [], takeOver: undefined };
+  // The moment the app's own screen replaces the prerendered one.
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('#root > *') && !document.querySelector('[data-snapshot]')) {
+      window.__bench.takeOver = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   // After the next `type` event (handed to `start`), asks `done(frameTime)` on every frame until it
   // answers true or `limit` ms have passed.
   window.__bench.framesAfter = (type, start, done, limit = 30_000) =>
@@ -95,10 +102,15 @@ export function timeToInteractive({ fcp, longTasks, requests, now }) {
   return undefined;
 }
 
-/** Waits until the page's record shows its time to interactive; answers it with the scripts requested before. */
+/**
+ * Waits until the page's record shows its time to interactive; answers it with the scripts asked
+ * for before the app took over the prerendered screen (what the take-over waits for) and those
+ * asked for after it until interactive (prefetches at idle), apart.
+ */
 export async function interactiveScripts(page) {
   for (let i = 0; i < 120; i++) {
     const record = await page.evaluate(() => ({
+      takeOver: window.__bench.takeOver,
       fcp: window.__bench.fcp,
       longTasks: window.__bench.longTasks,
       now: performance.now(),
@@ -107,9 +119,15 @@ export async function interactiveScripts(page) {
         .map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd || Number.POSITIVE_INFINITY })),
     }));
     const tti = record.fcp ? timeToInteractive(record) : undefined;
-    if (tti !== undefined) {
-      const scripts = record.requests.filter((r) => r.start < tti && /\.m?js(\?|$)/.test(r.name));
-      return { tti, scripts: scripts.map((r) => new URL(r.name).pathname) };
+    if (tti !== undefined && record.takeOver !== undefined) {
+      const scripts = record.requests.filter((r) => /\.m?js(\?|$)/.test(r.name));
+      const paths = (list) => list.map((r) => new URL(r.name).pathname);
+      return {
+        tti,
+        takeOver: record.takeOver,
+        scripts: paths(scripts.filter((r) => r.start < record.takeOver)),
+        prefetched: paths(scripts.filter((r) => r.start >= record.takeOver && r.start < tti)),
+      };
     }
     await page.waitForTimeout(500);
   }

@@ -1,10 +1,9 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { usePrefetch } from '../lazy/lazy-part';
 import type { AddressBook, Navigator, NavigatorObserver, RouteTable } from './navigator';
 import { NavigatorContext } from './navigator-context';
 import type { NavigatorFrames } from './navigator-frames';
 import type { DialogRoute, NavigatorRoute } from './route';
-import { DialogLayer, PageLayer } from './route-layers';
+import { DialogLayer, PageLayer, WarmDialogFrame } from './route-layers';
 import { useLastPress } from './tap-hold';
 import { useShownRoutes } from './view-transitions';
 
@@ -75,8 +74,6 @@ export function NavigatorView({
     [navigator, browserHistory],
   );
   useEffect(() => escapeGoesBack(navigator), [navigator]);
-  // The dialogs' frame is not needed for the first screen: its code is fetched at idle.
-  usePrefetch(frames.dialog);
 
   const topPageIndex = routes.findLastIndex((route) => route.isPage);
   const pages: ReactNode[] = [];
@@ -113,6 +110,8 @@ export function NavigatorView({
         {pages}
       </div>
       {dialogs}
+      {/* The dialogs' frame is not needed for the first screen: its code comes at idle. */}
+      <WarmDialogFrame frames={frames} />
     </>
   );
   return (

@@ -1,5 +1,5 @@
-import { type CSSProperties, memo, useMemo, useRef } from 'react';
-import { useLazyPart } from '../lazy/lazy-part';
+import { type CSSProperties, memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useIdle, useLazyPart } from '../lazy/lazy-part';
 import type { Navigator } from './navigator';
 import { CoveredContext, RouteContext } from './navigator-context';
 import type { NavigatorFrames } from './navigator-frames';
@@ -85,3 +85,24 @@ export const DialogLayer = memo(function DialogLayer({
     </Frame>
   );
 });
+
+const noBarrierTap = () => {};
+
+/**
+ * Draws the dialog frame once, closed, when the main thread is first idle after the navigator has
+ * mounted, and takes it away again: its code has run and its styles are in the page before the
+ * first dialog opens, so that dialog's opening is one short task.
+ */
+export function WarmDialogFrame({ frames }: { frames: NavigatorFrames }) {
+  const Frame = useLazyPart(frames.dialog, useIdle());
+  const [warmed, setWarmed] = useState(false);
+  useEffect(() => {
+    if (Frame) setWarmed(true);
+  }, [Frame]);
+  if (!Frame || warmed) return null;
+  return (
+    <Frame open={false} fullScreen={false} label={undefined} onBarrierTap={noBarrierTap}>
+      {null}
+    </Frame>
+  );
+}

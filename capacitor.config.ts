@@ -11,6 +11,8 @@ const config: CapacitorConfig = {
   appId: build.identity.packageName,
   appName: build.identity.appTitle,
   webDir: outDirOf(app),
+  android: { path: `android/${app}` },
+  ios: { path: `ios/${app}` },
 };
 
 export default config;

@@ -22,7 +22,9 @@ public class WallpaperManagerPlugin: CAPPlugin, CAPBridgedPlugin {
             call.unimplemented("No implementation found for method \(method) on the wallpaper service")
             return
         }
-        guard let file = Self.cachedPicture(call.getString("url")) else {
+        // The bytes as they are (the app writes PNG whatever the name's ending): Photos reads their
+        // type from the bytes, and nothing is decoded in the app's memory.
+        guard let file = Self.cachedPicture(call.getString("url")), let picture = try? Data(contentsOf: file) else {
             call.reject("The picture file is missing or outside the app's cache directory")
             return
         }
@@ -32,8 +34,7 @@ public class WallpaperManagerPlugin: CAPPlugin, CAPBridgedPlugin {
                 return
             }
             PHPhotoLibrary.shared().performChanges({
-                // The file is added as it is: nothing is decoded in the app's memory.
-                PHAssetCreationRequest.forAsset().addResource(with: .photo, fileURL: file, options: nil)
+                PHAssetCreationRequest.forAsset().addResource(with: .photo, data: picture, options: nil)
             }) { saved, error in
                 if saved {
                     call.resolve(["value": false, "saved": true])

@@ -83,7 +83,7 @@ function androidManifests(android) {
 export function checkPhoneProjects(app) {
   const build = appBuilds[app];
   const { identity } = build;
-  const settings = phoneSettingsOf(build);
+  const settings = phoneSettingsOf(app, build);
   const { android, ios } = phoneProjectsOf(app);
   const results = [];
   const check = (name, failures) =>

@@ -1,5 +1,5 @@
-export const PHONE_SETTINGS: readonly string[];
 export function phoneSettingsOf(
+  app: string,
   build: { settingDefaults: Readonly<Record<string, string>> },
   env?: Record<string, string | undefined>,
 ): Record<string, string>;

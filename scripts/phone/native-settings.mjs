@@ -5,16 +5,22 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The settings of the phone projects that are not the app's identity, with their defaults. */
-export const PHONE_SETTINGS = ['ADMOB_APP_ID_ANDROID', 'ADMOB_APP_ID_IOS', 'APP_LINK_HOST'];
+/**
+ * The settings of the phone projects that are not the app's identity, with the defaults of an app
+ * whose setting defaults do not name them: the ad network's published test application ids and a
+ * host that reaches nothing.
+ */
+const FALLBACKS = {
+  ADMOB_APP_ID_ANDROID: () => 'ca-app-pub-3940256099942544~3347511713',
+  ADMOB_APP_ID_IOS: () => 'ca-app-pub-3940256099942544~1458002511',
+  APP_LINK_HOST: (app) => `${app}.invalid`,
+};
 
-/** The phone settings of an app: the environment's value, else the app's default. */
-export function phoneSettingsOf(build, env = process.env) {
+/** The phone settings of an app: the environment's value, else the app's default, else the fallback. */
+export function phoneSettingsOf(app, build, env = process.env) {
   const settings = {};
-  for (const name of PHONE_SETTINGS) {
-    const value = env[name] || build.settingDefaults[name];
-    if (!value) throw new Error(`The app has no default for ${name} in its setting defaults`);
-    settings[name] = value;
+  for (const [name, fallback] of Object.entries(FALLBACKS)) {
+    settings[name] = env[name] || build.settingDefaults[name] || fallback(app);
   }
   if (!/^[a-z0-9]+([.-][a-z0-9]+)*$/.test(settings.APP_LINK_HOST)) {
     throw new Error(`APP_LINK_HOST=${settings.APP_LINK_HOST} is not a host name`);

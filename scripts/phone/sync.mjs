@@ -35,7 +35,7 @@ for (const platform of ['android', 'ios']) {
   if (!existsSync(projects[platform])) cap('add', platform);
 }
 cap('sync');
-writeNativeSettings({ identity: build.identity, settings: phoneSettingsOf(build), ...projects });
+writeNativeSettings({ identity: build.identity, settings: phoneSettingsOf(app, build), ...projects });
 await makePhoneAssets({
   icons: join(root, publicDirOf(app), 'icons'),
   colorScheme: build.identity.colorScheme,

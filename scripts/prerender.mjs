@@ -5,7 +5,8 @@
 // finds them in place instead of generating them again; that render replaces the snapshot with
 // the same markup. The snapshot cannot act on a tap itself: the page's inline script holds the tap
 // until the app can (src/framework/create-app/early-taps.ts). Without a Chromium the build keeps
-// the plain page.
+// the plain page. Usage: node scripts/prerender.mjs [build folder]   (the chosen app's by default;
+// a build under another base path names it in BASE, as its build did)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -13,12 +14,12 @@ import { chosenApp, outDirOf } from './app-choice.mjs';
 import { chromiumArgs, locateChromium } from './find-chromium.mjs';
 import { startPreview } from './preview-server.mjs';
 
-const dist = outDirOf(chosenApp());
+const dist = process.argv[2] ?? outDirOf(chosenApp());
+const basePath = process.env.BASE || '/';
 const port = Number(process.env.PRERENDER_PORT ?? 4192);
-const base = `http://127.0.0.1:${port}`;
 
 /** The dashboard once its card pictures have loaded: markup, styles and picture addresses. */
-async function snapshot(executablePath) {
+async function snapshot(executablePath, base) {
   const browser = await chromium.launch({
     executablePath,
     args: chromiumArgs,
@@ -101,9 +102,9 @@ if (!executablePath) {
   console.log('prerender: skipped, no Chromium found (set CHROMIUM_PATH to prerender the first screen)');
   process.exit(0);
 }
-const server = await startPreview(port);
+const server = await startPreview(port, dist, basePath);
 try {
-  const page = await snapshot(executablePath);
+  const page = await snapshot(executablePath, server.base);
   if (!page.markup.includes('data-dashboard-grid')) throw new Error('the dashboard did not render');
   inject(page);
   console.log(

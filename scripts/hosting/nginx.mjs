@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import {
   accessSync,
   constants,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -56,7 +57,9 @@ function typesOf(folder) {
 }
 
 function configuration({ prefix, port, folder }) {
-  const block = readFileSync(join(folder, HOST_FILES.nginx), 'utf8')
+  const written = join(folder, HOST_FILES.nginx);
+  if (!existsSync(written)) throw new Error(`${written} is missing: build the app first.`);
+  const block = readFileSync(written, 'utf8')
     .replace(/^(\s*)listen .*;$/m, `$1listen 127.0.0.1:${port};`)
     .replace(/^(\s*)root .*;$/m, `$1root ${join(prefix, 'site')};`);
   const scratch = ['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi']

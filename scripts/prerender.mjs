@@ -8,6 +8,7 @@
 // the plain page. Usage: node scripts/prerender.mjs [build folder]   (the chosen app's by default;
 // a build under another base path names it in BASE, as its build did)
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chosenApp, outDirOf } from './app-choice.mjs';
@@ -16,7 +17,17 @@ import { startPreview } from './preview-server.mjs';
 
 const dist = process.argv[2] ?? outDirOf(chosenApp());
 const basePath = process.env.BASE || '/';
-const port = Number(process.env.PRERENDER_PORT ?? 4192);
+
+/** A port no server holds now, so that two apps' builds can prerender at the same time. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 /** The dashboard once its card pictures have loaded: markup, styles and picture addresses. */
 async function snapshot(executablePath, base) {
@@ -102,6 +113,7 @@ if (!executablePath) {
   console.log('prerender: skipped, no Chromium found (set CHROMIUM_PATH to prerender the first screen)');
   process.exit(0);
 }
+const port = process.env.PRERENDER_PORT ? Number(process.env.PRERENDER_PORT) : await freePort();
 const server = await startPreview(port, dist, basePath);
 try {
   const page = await snapshot(executablePath, server.base);

@@ -76,7 +76,7 @@ async function offersTheSecondBuild(browser: Browser, server: SwitchableServer):
     await cropping.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
     await cropping.getByLabel('Gallery page').getByRole('img', { name: 'Gallery (3)' }).click();
     await cropping.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const cropButton = cropping.getByRole('button', { name: 'Crop and set as wallpaper' });
+    const cropButton = cropping.getByRole('button', { name: 'Crop and save' });
     await expect(cropButton).toBeVisible();
     let croppingReloaded = false;
     cropping.on('load', () => {

@@ -4,12 +4,14 @@ import { useReader } from '@toolkit';
 import type { CropController } from './crop-controller';
 import { cropCubitScope } from './crop-scopes';
 
-/** Starts the crop; the page shows the pager under its spinner until the cropped file is saved. */
+/**
+ * Starts the crop; the page shows the pager under its spinner until the cropped file is saved. A
+ * tap while the editor is not ready yet does nothing.
+ */
 export function CropButton({ controller }: { readonly controller: CropController }) {
   const read = useReader();
   const onClick = () => {
-    read(cropCubitScope).startCropping();
-    controller.crop();
+    if (controller.crop()) read(cropCubitScope).startCropping();
   };
   return (
     <Fab

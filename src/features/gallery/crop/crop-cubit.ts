@@ -31,8 +31,12 @@ export class CropCubit extends Cubit<CropState> {
     super(new CropInitial());
   }
 
-  /** Bytes that are no picture end in the load failure here, rather than in an empty crop screen. */
+  /**
+   * Bytes that are no picture end in the load failure here, rather than in an empty crop screen.
+   * Asked again while a load or a crop is under way (a second tap), it does nothing.
+   */
   async loadImage(image: ImageReference, bundle: PackedFiles): Promise<void> {
+    if (this.state instanceof CropLoading) return;
     this.emit(new CropLoading());
     try {
       const [bytes, screen] = await Promise.all([

@@ -52,16 +52,14 @@ export function CropView({ controller, image, imageBytes, screen }: CropViewProp
   useEffect(
     () =>
       controller.attach(() => {
-        if (crop === undefined || natural === undefined) {
-          cubit.cropFailed(new Error('The crop was asked for before the picture was shown'));
-          return;
-        }
+        if (crop === undefined || natural === undefined) return false;
         const rect = sourceRect(crop, natural.width, natural.height);
         // The result arrives after this view is gone; the cubit read here still takes it.
         cropInWorker(imageBytes, rect).then(
           (png) => cubit.saveCroppedImage(png, image),
           (error: unknown) => cubit.cropFailed(error),
         );
+        return true;
       }),
     [controller, crop, natural, imageBytes, image, cubit],
   );

@@ -52,7 +52,7 @@ export interface Ads {
 /** Creates the process-wide ad objects; nothing runs until `initAds`. */
 export function createAds(deps: AdsDependencies): Ads {
   const { appModel, adPlatform, navigationController } = deps;
-  const interstitialManager = new InterstitialManager(deps.analytics);
+  const interstitialManager = new InterstitialManager(deps.analytics, deps.device.session);
   const reporter = new AdReporter({
     model: appModel.adReporterModel,
     interstitialManager,

@@ -9,7 +9,8 @@ import { startSwitchableServer } from './switchable-server';
 
 const SECOND_DEVELOPER = 'Pelmora Second Build';
 
-test.describe.configure({ timeout: 240_000 });
+// One worker builds the second version once and runs both tests over it, one after the other.
+test.describe.configure({ mode: 'default', timeout: 240_000 });
 
 let secondBuild = '';
 
@@ -87,6 +88,47 @@ test('a second build served over the first is offered with "Reload", which loads
     ).toBeVisible();
     await expect(cropButton).toBeVisible();
     expect(croppingReloaded).toBe(false);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+    await server.stop();
+  }
+});
+
+test('after a redeploy, a tab without a service worker is offered "Reload" when a screen\'s code is gone, and reloads at its address', async ({
+  browser,
+}) => {
+  const server = await startSwitchableServer('dist');
+  const context = await browser.newContext({
+    viewport: { width: 411, height: 866 },
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  try {
+    const local = new URL(server.base).host;
+    await context.route('**/*', (route) =>
+      new URL(route.request().url()).host === local ? route.continue() : route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    await closeTestAdsWhenShown(page);
+    await page.goto(server.base);
+    await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
+    const gallery = page.getByLabel('Gallery page');
+    await expect(gallery.getByRole('img', { name: 'Gallery (3)' })).toBeVisible();
+
+    server.serve(secondBuild);
+    await gallery.getByRole('img', { name: 'Gallery (3)' }).click();
+    const notice = page.getByRole('alert').filter({ hasText: 'A new version of the app is available.' });
+    await expect(notice).toBeVisible();
+    const address = page.url();
+    const reloaded = page.waitForEvent('load');
+    await notice.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+    expect(page.url()).toBe(address);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.getByText('This screen could not be loaded.')).toHaveCount(0);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -86,4 +86,49 @@ describe('OfflineSupport', () => {
     window.dispatchEvent(new Event('vite:preloadError'));
     expect(update).toHaveBeenCalledTimes(3);
   });
+
+  describe('on a page no worker controls', () => {
+    const page = (entry: string) =>
+      `<!doctype html><html><head><script type="module" crossorigin src="/assets/${entry}"></script></head></html>`;
+
+    async function withoutWorkers(served: () => Promise<Response>) {
+      document.head.innerHTML = '<script type="module" src="/assets/index-first.js"></script>';
+      const fetches = vi.fn(served);
+      vi.stubGlobal('fetch', fetches);
+      vi.stubEnv('PROD', true);
+      const reloads = vi.fn();
+      const offline = new OfflineSupport(reloads);
+      const told = vi.fn();
+      offline.onNewVersion(told);
+      await offline.register();
+      window.dispatchEvent(new Event('vite:preloadError'));
+      await vi.waitFor(() => expect(fetches).toHaveBeenCalled());
+      return { offline, reloads, told, fetches };
+    }
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      document.head.innerHTML = '';
+    });
+
+    it('tells of a new version when code is missing and the server serves another entry script; "Reload" reloads', async () => {
+      const { offline, reloads, told, fetches } = await withoutWorkers(
+        async () => new Response(page('index-second.js')),
+      );
+      await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
+      expect(fetches).toHaveBeenCalledWith('/', { cache: 'no-store' });
+      offline.reload();
+      expect(reloads).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['the same page', async () => new Response(page('index-first.js'))],
+      ['no answer (offline)', () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['an error page', async () => new Response(page('index-second.js'), { status: 503 })],
+    ])('tells of nothing when the server answers %s', async (_case, served) => {
+      const { told } = await withoutWorkers(served);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(told).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { closeTestAdsWhenShown, expect, test } from './fixtures';
 import { startSwitchableServer } from './switchable-server';
 
@@ -36,17 +36,31 @@ async function aboutShows(page: Page, developer: string): Promise<void> {
   await page.goBack();
 }
 
+/** A phone-sized window that reaches only the switchable server, with its page errors. */
+async function phoneWindow(
+  browser: Browser,
+  server: { base: string },
+  serviceWorkers: 'allow' | 'block' = 'allow',
+) {
+  const context = await browser.newContext({
+    viewport: { width: 411, height: 866 },
+    hasTouch: true,
+    serviceWorkers,
+  });
+  const local = new URL(server.base).host;
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).host === local ? route.continue() : route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  return { context, page, errors };
+}
+
 test('a second build served over the first is offered with "Reload", which loads it', async ({ browser }) => {
   const server = await startSwitchableServer('dist');
-  const context = await browser.newContext({ viewport: { width: 411, height: 866 }, hasTouch: true });
+  const { context, page, errors } = await phoneWindow(browser, server);
   try {
-    const local = new URL(server.base).host;
-    await context.route('**/*', (route) =>
-      new URL(route.request().url()).host === local ? route.continue() : route.abort('blockedbyclient'),
-    );
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
     await page.goto(server.base);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await aboutShows(page, 'Pelmora');
@@ -99,19 +113,8 @@ test('after a redeploy, a tab without a service worker is offered "Reload" when 
   browser,
 }) => {
   const server = await startSwitchableServer('dist');
-  const context = await browser.newContext({
-    viewport: { width: 411, height: 866 },
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const { context, page, errors } = await phoneWindow(browser, server, 'block');
   try {
-    const local = new URL(server.base).host;
-    await context.route('**/*', (route) =>
-      new URL(route.request().url()).host === local ? route.continue() : route.abort('blockedbyclient'),
-    );
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
     await closeTestAdsWhenShown(page);
     await page.goto(server.base);
     await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();

@@ -22,17 +22,21 @@ class FakeWorkerContainer extends EventTarget {
   }
 }
 
-async function setUp({ controlled }: { controlled: boolean }) {
-  const container = new FakeWorkerContainer();
-  if (controlled) container.controller = {};
-  Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+async function started() {
   vi.stubEnv('PROD', true);
   const reloads = vi.fn();
   const offline = new OfflineSupport(reloads);
   const told = vi.fn();
   offline.onNewVersion(told);
   await offline.register();
-  return { container, offline, reloads, told };
+  return { offline, reloads, told };
+}
+
+async function setUp({ controlled }: { controlled: boolean }) {
+  const container = new FakeWorkerContainer();
+  if (controlled) container.controller = {};
+  Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+  return { container, ...(await started()) };
 }
 
 afterEach(() => {
@@ -95,12 +99,7 @@ describe('OfflineSupport', () => {
       document.head.innerHTML = '<script type="module" src="/assets/index-first.js"></script>';
       const fetches = vi.fn(served);
       vi.stubGlobal('fetch', fetches);
-      vi.stubEnv('PROD', true);
-      const reloads = vi.fn();
-      const offline = new OfflineSupport(reloads);
-      const told = vi.fn();
-      offline.onNewVersion(told);
-      await offline.register();
+      const { offline, reloads, told } = await started();
       window.dispatchEvent(new Event('vite:preloadError'));
       await vi.waitFor(() => expect(fetches).toHaveBeenCalled());
       return { offline, reloads, told, fetches };

@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chosenApp, outDirOf, publicDirOf } from './scripts/app-choice.mjs';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { NARROW_THUMBNAIL, offlineThumbnails, THUMBNAILS_CACHE, THUMBNAILS_SCRIPT } from './scripts/pwa/offline-thumbnails.ts';
 import { precacheScope } from './scripts/pwa/precache-scope.ts';
 import { manifestScreenshots } from './scripts/screenshots/shots.mjs';
 import { appPathsPlugin } from './scripts/server/app-paths.ts';
@@ -45,15 +46,21 @@ const unloadableIn =
     (!firebase && moduleId.includes('/node_modules/firebase/'));
 
 /**
- * Installable and offline: the app shell, fonts, icons and every thumbnail in its
- * narrowest width (what a phone's grid draws) are precached; the wider thumbnails and the
- * full-size pictures are cached when first fetched, in bounded caches. Offline, a wider thumbnail
+ * Installable and offline: the app shell, fonts and icons are precached; every thumbnail in its
+ * narrowest width (what a phone's grid draws) is cached on its own while the worker installs, so
+ * a missing one costs only that picture; the wider thumbnails and the full-size pictures are
+ * cached when first fetched, in bounded caches. Offline, a wider thumbnail
  * never fetched falls back to the precached narrowest one of the same picture. The worker takes
  * over the page that installed it, so the first visit's pictures are cached too. A new version
  * waits until the user asks for it on the app's notice, so an open session never switches under
  * the user by itself.
  */
-const pwa = (app: string, { identity }: AppBuild, precache: ReturnType<typeof precacheScope>) =>
+const pwa = (
+  app: string,
+  { identity }: AppBuild,
+  precache: ReturnType<typeof precacheScope>,
+  thumbnails: ReturnType<typeof offlineThumbnails>,
+) =>
   VitePWA({
     registerType: 'prompt',
     injectRegister: false,
@@ -84,7 +91,8 @@ const pwa = (app: string, { identity }: AppBuild, precache: ReturnType<typeof pr
       // The wider thumbnails end in "-<width>w.webp"; the store screenshots are for install sheets.
       globIgnores: ['downloaded_assets/**', 'thumbs/**/*w.webp', 'screenshots/**'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      manifestTransforms: [precache.transform],
+      manifestTransforms: [precache.transform, thumbnails.transform],
+      importScripts: [THUMBNAILS_SCRIPT],
       // Every app address opens the app, online and offline; a path naming a file (it has an
       // extension) is left to the network, so robots.txt or a missing asset keeps its own answer.
       navigateFallback: 'index.html',
@@ -94,6 +102,11 @@ const pwa = (app: string, { identity }: AppBuild, precache: ReturnType<typeof pr
       clientsClaim: true,
       skipWaiting: false,
       runtimeCaching: [
+        {
+          urlPattern: NARROW_THUMBNAIL,
+          handler: 'CacheFirst',
+          options: { cacheName: THUMBNAILS_CACHE, cacheableResponse: { statuses: [200] } },
+        },
         {
           urlPattern: ({ url }) => /\/thumbs\/.*-\d+w\.webp$/.test(url.pathname),
           handler: 'CacheFirst',
@@ -175,11 +188,13 @@ export default defineConfig(({ mode }) => {
   if (!build) throw new Error(`APP=${app} is not listed in src/apps/builds.ts`);
   const policy = policyOf(mode, build);
   const precache = precacheScope(unloadableIn(hasFirebaseSettings(mode)));
+  const thumbnails = offlineThumbnails();
   return {
     plugins: [
       react(),
       precache.plugin,
-      pwa(app, build, precache),
+      thumbnails.plugin,
+      pwa(app, build, precache, thumbnails),
       pagePlugin(build),
       contentSecurityPolicyPlugin(policy),
       responseHeadersPlugin(),

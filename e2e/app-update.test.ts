@@ -3,9 +3,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { closeTestAdsWhenShown, expect, test } from './fixtures';
-import { startSwitchableServer } from './switchable-server';
+import { phoneWindow, startSwitchableServer } from './switchable-server';
 
 const SECOND_DEVELOPER = 'Pelmora Second Build';
 
@@ -34,27 +34,6 @@ async function aboutShows(page: Page, developer: string): Promise<void> {
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByLabel('About page').getByText(developer, { exact: true })).toBeVisible();
   await page.goBack();
-}
-
-/** A phone-sized window that reaches only the switchable server, with its page errors. */
-async function phoneWindow(
-  browser: Browser,
-  server: { base: string },
-  serviceWorkers: 'allow' | 'block' = 'allow',
-) {
-  const context = await browser.newContext({
-    viewport: { width: 411, height: 866 },
-    hasTouch: true,
-    serviceWorkers,
-  });
-  const local = new URL(server.base).host;
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).host === local ? route.continue() : route.abort('blockedbyclient'),
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
-  return { context, page, errors };
 }
 
 test('a second build served over the first is offered with "Reload", which loads it', async ({ browser }) => {

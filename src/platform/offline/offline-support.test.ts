@@ -28,8 +28,10 @@ async function started() {
   const offline = new OfflineSupport(reloads);
   const told = vi.fn();
   offline.onNewVersion(told);
+  const toldOffline = vi.fn();
+  offline.onOfflineUnavailable(toldOffline);
   await offline.register();
-  return { offline, reloads, told };
+  return { offline, reloads, told, toldOffline };
 }
 
 async function setUp({ controlled }: { controlled: boolean }) {
@@ -89,6 +91,36 @@ describe('OfflineSupport', () => {
     expect(told).toHaveBeenCalledTimes(2);
     window.dispatchEvent(new Event('vite:preloadError'));
     expect(update).toHaveBeenCalledTimes(3);
+  });
+
+  /** A worker installing for the first time (or over an active one), which can fail. */
+  class FakeInstallingWorker extends EventTarget {
+    state = 'installing';
+    fail(): void {
+      this.state = 'redundant';
+      this.dispatchEvent(new Event('statechange'));
+    }
+  }
+
+  async function installFails(active: object | undefined) {
+    const started = await setUp({ controlled: false });
+    const installing = new FakeInstallingWorker();
+    const registration = { installing, active, update: async () => undefined };
+    registered.options?.onRegisteredSW?.('/sw.js', registration as unknown as ServiceWorkerRegistration);
+    installing.fail();
+    return started;
+  }
+
+  it('says once that offline use could not be set up: its first install failed, then a registration', async () => {
+    const { toldOffline } = await installFails(undefined);
+    expect(toldOffline).toHaveBeenCalledOnce();
+    registered.options?.onRegisterError?.(new Error('again'));
+    expect(toldOffline).toHaveBeenCalledOnce();
+  });
+
+  it('says nothing when an update fails while a version is active', async () => {
+    const { toldOffline } = await installFails({});
+    expect(toldOffline).not.toHaveBeenCalled();
   });
 
   describe('on a page no worker controls', () => {

@@ -10,6 +10,11 @@ export interface AppUpdates {
   onNewVersion(listener: () => void): () => void;
   /** Loads the new version: it takes over and this page reloads. */
   reload(): void;
+  /**
+   * Tells `listener`, once, that this page could not set up offline use (the worker could not
+   * be registered or its install failed); returns the unsubscribe.
+   */
+  onOfflineUnavailable(listener: () => void): () => void;
 }
 
 /**
@@ -25,6 +30,8 @@ export interface AppUpdates {
  */
 export class OfflineSupport implements AppUpdates {
   private readonly listeners = new Set<() => void>();
+  private readonly offlineListeners = new Set<() => void>();
+  private offlineUnavailable = false;
   /**
    * 'running': the new version took over this page (another window asked for it), or, on a page
    * no worker controls, the server serves it.
@@ -40,6 +47,11 @@ export class OfflineSupport implements AppUpdates {
     this.listeners.add(listener);
     if (this.newVersion !== 'none') listener();
     return () => this.listeners.delete(listener);
+  }
+
+  onOfflineUnavailable(listener: () => void): () => void {
+    this.offlineListeners.add(listener);
+    return () => this.offlineListeners.delete(listener);
   }
 
   reload(): void {
@@ -68,13 +80,31 @@ export class OfflineSupport implements AppUpdates {
         // The plugin would reload every window the new version takes over; tookOver decides.
         onNeedReload: () => undefined,
         onRegisteredSW: (_url, registration) => {
-          if (registration) this.watchForUpdates(registration);
+          if (!registration) return;
+          this.watchForUpdates(registration);
+          this.watchInstall(registration);
         },
-        onRegisterError: (error: unknown) => log.device(`Offline support not available: ${String(error)}`),
+        onRegisterError: (error: unknown) => this.unavailable(error),
       });
     } catch (error) {
-      log.device(`Offline support not available: ${String(error)}`);
+      this.unavailable(error);
     }
+  }
+
+  /** A first install that fails leaves the page without offline use; a failed update does not. */
+  private watchInstall(registration: ServiceWorkerRegistration): void {
+    const worker = registration.installing;
+    if (!worker || registration.active) return;
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'redundant' && !registration.active) this.unavailable('its install failed');
+    });
+  }
+
+  private unavailable(reason: unknown): void {
+    log.device(`Offline support not available: ${String(reason)}`);
+    if (this.offlineUnavailable) return;
+    this.offlineUnavailable = true;
+    for (const listener of [...this.offlineListeners]) listener();
   }
 
   /** A new worker controls the page: the first one after install, or a new version. */

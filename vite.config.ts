@@ -5,7 +5,12 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chosenApp, outDirOf, publicDirOf } from './scripts/app-choice.mjs';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
-import { NARROW_THUMBNAIL, offlineThumbnails, THUMBNAILS_CACHE, THUMBNAILS_SCRIPT } from './scripts/pwa/offline-thumbnails.ts';
+import {
+  NARROW_THUMBNAIL,
+  offlineThumbnails,
+  THUMBNAILS_CACHE,
+  THUMBNAILS_SCRIPT,
+} from './scripts/pwa/offline-thumbnails.ts';
 import { precacheScope } from './scripts/pwa/precache-scope.ts';
 import { manifestScreenshots } from './scripts/screenshots/shots.mjs';
 import { appPathsPlugin } from './scripts/server/app-paths.ts';

@@ -62,7 +62,7 @@ test('a second build served over the first is offered with "Reload", which loads
     await cropping.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
     await cropping.getByLabel('Gallery page').getByRole('img', { name: 'Gallery (3)' }).click();
     await cropping.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const cropButton = cropping.getByRole('button', { name: 'Crop and set as wallpaper' });
+    const cropButton = cropping.getByRole('button', { name: 'Crop and save' });
     await expect(cropButton).toBeVisible();
     let croppingReloaded = false;
     cropping.on('load', () => {

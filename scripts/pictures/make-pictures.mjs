@@ -1,29 +1,36 @@
 #!/usr/bin/env node
 // Makes the chosen app's generated pictures from its picture plan (src/apps/<app>/picture-plan.json):
-// every gallery picture and cover (public/<app>/downloaded_assets/...jpg), their WebP thumbnails in
-// several widths (public/<app>/thumbs/...webp), the size manifest (src/apps/<app>/picture-sizes.json)
-// and the web-app icons (public/<app>/icons, favicon). The APP setting picks the app
+// every gallery picture and cover (public/<app>/downloaded_assets/...jpg) with its landscape twin for
+// computers (...-landscape.jpg), their WebP thumbnails in several widths (public/<app>/thumbs/...webp,
+// in the sizes of src/app-kit/picture-sizes.json) and the web-app icons (public/<app>/icons,
+// favicon). The APP setting picks the app
 // (scripts/app-choice.mjs).
 //
 //   node scripts/pictures/make-pictures.mjs            skip if every output is newer than its inputs
 //   node scripts/pictures/make-pictures.mjs --force    remake everything
 //   node scripts/pictures/make-pictures.mjs --jobs=4   limit the worker threads
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { appDirOf, chosenApp, publicDirOf } from '../app-choice.mjs';
 import { ICON_FILES, makeIcons } from './icons.mjs';
-import { COST, PICTURE_HEIGHT, PICTURE_WIDTH, planPictures, THUMB_WIDTHS } from './plan.mjs';
+import {
+  COST,
+  LANDSCAPE_HEIGHT,
+  LANDSCAPE_WIDTH,
+  PICTURE_HEIGHT,
+  PICTURE_WIDTH,
+  planPictures,
+  THUMB_WIDTHS,
+} from './plan.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const app = chosenApp();
 const publicDir = join(root, publicDirOf(app));
 const dataFile = join(root, appDirOf(app), 'picture-plan.json');
-const manifestFile = join(root, appDirOf(app), 'picture-sizes.json');
 // Quality ladders: the first step whose file fits is kept (the thumbnails' ladder is taken by the
 // narrowest width). Every narrowest thumbnail is kept offline, so its ladder holds the offline
 // cache near 1 MB for 96 pictures: smooth motifs stop at the first step (3 to 14 KB), fine line
@@ -40,9 +47,11 @@ const started = performance.now();
 const plan = JSON.parse(readFileSync(dataFile, 'utf8'));
 const tasks = planPictures(plan);
 
-/** Newest modification time of the inputs: every script file here and the picture plan. */
+const sizesFile = join(root, 'src', 'app-kit', 'picture-sizes.json');
+
+/** Newest modification time of the inputs: every script file here, the picture plan and the sizes. */
 function inputsTime() {
-  let newest = statSync(dataFile).mtimeMs;
+  let newest = Math.max(statSync(dataFile).mtimeMs, statSync(sizesFile).mtimeMs);
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
@@ -67,14 +76,16 @@ const fresh = (path) => mtime(path) > stamp;
 const todo = force
   ? tasks
   : tasks.filter(
-      (t) => ![t.asset, ...t.thumbs.map((thumb) => thumb.path)].every((path) => fresh(join(publicDir, path))),
+      (t) =>
+        ![t.asset, t.landscape, ...t.thumbs.map((thumb) => thumb.path)].every((path) =>
+          fresh(join(publicDir, path)),
+        ),
     );
 const iconsFresh = !force && ICON_FILES.every((f) => fresh(join(publicDir, f)));
-const manifestFresh = !force && fresh(manifestFile);
 
-if (todo.length === 0 && iconsFresh && manifestFresh) {
+if (todo.length === 0 && iconsFresh) {
   console.log(
-    `pictures: ${app} up to date, ${tasks.length * (1 + THUMB_WIDTHS.length) + ICON_FILES.length + 1} files, 0 made, 0 bytes, ${seconds()} s`,
+    `pictures: ${app} up to date, ${tasks.length * (2 + THUMB_WIDTHS.length) + ICON_FILES.length} files, 0 made, 0 bytes, ${seconds()} s`,
   );
   process.exit(0);
 }
@@ -94,6 +105,7 @@ async function runPool(list) {
     publicDir,
     width: PICTURE_WIDTH,
     height: PICTURE_HEIGHT,
+    landscape: { width: LANDSCAPE_WIDTH, height: LANDSCAPE_HEIGHT },
     jpeg: JPEG,
     webp: WEBP,
     sharpThreads: 1,
@@ -141,29 +153,24 @@ try {
 if (verbose) {
   const byMotif = {};
   for (const r of made) {
-    byMotif[r.motif] ??= { n: 0, render: 0, encode: 0, bytes: 0 };
+    byMotif[r.motif] ??= { n: 0, render: 0, encode: 0, bytes: 0, landscape: 0, landscapeBytes: 0 };
     const m = byMotif[r.motif];
     m.n++;
     m.render += r.renderMs;
     m.encode += r.encodeMs;
     m.bytes += r.jpegBytes;
+    m.landscape += r.landscapeMs;
+    m.landscapeBytes += r.landscapeBytes;
   }
   for (const [motif, m] of Object.entries(byMotif)) {
     console.log(
       `  ${motif}: ${m.n} pictures, render ${(m.render / m.n).toFixed(0)} ms, encode ${(m.encode / m.n).toFixed(0)} ms, ` +
-        `${(m.bytes / m.n / 1024).toFixed(0)} KiB each`,
+        `${(m.bytes / m.n / 1024).toFixed(0)} KiB each; landscape ${(m.landscape / m.n).toFixed(0)} ms, ` +
+        `${(m.landscapeBytes / m.n / 1024).toFixed(0)} KiB each`,
     );
   }
 }
-let bytes = made.reduce((sum, r) => sum + r.jpegBytes + r.webpBytes, 0);
-
-// The size manifest: every picture is made in one size, so it names that size and the
-// thumbnail widths once rather than per file.
-const manifest = { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, thumbWidths: THUMB_WIDTHS };
-const manifestText = `${JSON.stringify(manifest, null, 2)}\n`;
-await mkdir(dirname(manifestFile), { recursive: true });
-await writeFile(manifestFile, manifestText);
-bytes += manifestText.length;
+let bytes = made.reduce((sum, r) => sum + r.jpegBytes + r.webpBytes + r.landscapeBytes, 0);
 
 let iconCount = 0;
 if (!iconsFresh || made.length > 0) {
@@ -173,8 +180,8 @@ if (!iconsFresh || made.length > 0) {
 }
 
 const thumbCount = made.length * THUMB_WIDTHS.length;
-const count = made.length + thumbCount + iconCount + 1;
+const count = 2 * made.length + thumbCount + iconCount;
 console.log(
-  `pictures: ${app}, ${count} files made (${made.length} pictures, ${thumbCount} thumbnails, ${iconCount} icons, 1 manifest), ` +
+  `pictures: ${app}, ${count} files made (${made.length} pictures, ${made.length} in landscape, ${thumbCount} thumbnails, ${iconCount} icons), ` +
     `${bytes} bytes, ${seconds()} s -> ${relative(root, publicDir)}/`,
 );

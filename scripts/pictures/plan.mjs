@@ -2,16 +2,28 @@
 // paths. An app's picture plan (src/apps/<app>/picture-plan.json) names its seed, its galleries with
 // their motifs and file numbers, and how its icon is cut; the same seed gives byte-identical pictures.
 
-export const PICTURE_WIDTH = 1440;
-export const PICTURE_HEIGHT = 2560;
+import { readFileSync } from 'node:fs';
+
 /**
- * Thumbnail widths, narrowest first; every thumbnail has the picture's shape. The narrowest is what
- * a phone's grid needs at 2x and the one kept offline. 450 is there for a phone's dashboard card at
- * 2x: Chromium takes the narrower of two candidates unless the device's density passes their
- * geometric mean, so the step above 360 must stay small for those cards to come out sharp. 720 and
- * 1080 serve wide windows at 1x and 2x.
+ * The size every picture is made in and the thumbnail widths, narrowest first (every thumbnail has
+ * the picture's shape), from the committed src/app-kit/picture-sizes.json that the apps read too.
+ * The narrowest is what a phone's grid needs at 2x and the one kept offline. 450 is there for a
+ * phone's dashboard card at 2x: Chromium takes the narrower of two candidates unless the device's
+ * density passes their geometric mean, so the step above 360 must stay small for those cards to
+ * come out sharp. 720 and 1080 serve wide windows at 1x and 2x.
  */
-export const THUMB_WIDTHS = [360, 450, 720, 1080];
+const sizes = JSON.parse(
+  readFileSync(new URL('../../src/app-kit/picture-sizes.json', import.meta.url), 'utf8'),
+);
+export const PICTURE_WIDTH = sizes.width;
+export const PICTURE_HEIGHT = sizes.height;
+export const THUMB_WIDTHS = sizes.thumbWidths;
+/**
+ * Every picture is also drawn in landscape, for computers' desktops: 2560 x 1440 fills a 1920 x
+ * 1080 or 2560 x 1440 screen at 1:1 and a 16:10 one from a 2304 x 1440 crop.
+ */
+export const LANDSCAPE_WIDTH = sizes.landscape.width;
+export const LANDSCAPE_HEIGHT = sizes.landscape.height;
 
 /** A thumbnail's height: the picture's shape at that width. */
 export function thumbHeight(width) {
@@ -43,6 +55,11 @@ export function thumbPath(asset, width = THUMB_WIDTHS[0]) {
   return `thumbs/${asset.replace(/^downloaded_assets\//, '').replace(/\.jpg$/, `${suffix}.webp`)}`;
 }
 
+/** The landscape picture beside the portrait one: "file_<number>-landscape.jpg". */
+export function landscapePath(asset) {
+  return asset.replace(/\.jpg$/, '-landscape.jpg');
+}
+
 /**
  * Expands an app's picture plan into render tasks: the pictures of each gallery (variant = position,
  * 0 for the first listed) followed by its cover (variant "cover").
@@ -64,6 +81,7 @@ export function planPictures({ seed, galleries }) {
         cover: entry.cover,
         seed: `${seed}:${gallery.number}:${entry.number}`,
         asset,
+        landscape: landscapePath(asset),
         thumbs: THUMB_WIDTHS.map((width) => ({ width, path: thumbPath(asset, width) })),
       });
     }

@@ -25,7 +25,7 @@ export { type App, type AppContent, createApp, type RatePromptCode } from './cre
 export { startApp } from './create-app/start-app';
 export { ActivityCard } from './dashboard-elements/activity-card';
 export { DashboardCard, zeroInsets } from './dashboard-elements/dashboard-card';
-export { SliverDashboardStaggeredGrid } from './dashboard-elements/dashboard-staggered-grid';
+export { DashboardStaggeredGrid } from './dashboard-elements/dashboard-staggered-grid';
 export type { DashboardWidget } from './dashboard-elements/dashboard-widget';
 export { DashboardWidgetFactory } from './dashboard-elements/dashboard-widget-factory';
 export { NoticeHost, useNotices } from './dialogs/notices';
@@ -38,6 +38,12 @@ export { AppModel, type AppModelShape, SecondaryAnalyticsConfig, SentryConfig } 
 export { buildSetting, firebaseSettings } from './models/build-settings';
 export { lazyValue } from './models/lazy-value';
 export { NavigationController } from './navigation/navigation-controller';
+export {
+  navigatorFrames,
+  prefetchDialogFrame,
+  ScreenLoadFailure,
+  ScreenLoading,
+} from './navigator-frames/navigator-frames';
 export { usePaginationTrigger } from './pagination/pagination-trigger';
 export {
   FailedPicture,
@@ -58,7 +64,7 @@ export { ratePromptScope } from './rate-app/rate-prompt';
 export { appBarBackgroundColor } from './screen-frame/app-bar-helpers';
 export { BaseActivityWidget } from './screen-frame/base-activity-widget';
 export { BottomBanner } from './screen-frame/bottom-banner';
-export { NestedScrollViewContainer } from './screen-frame/nested-scroll-view-container';
+export { CollapsingHeaderFrame } from './screen-frame/collapsing-header-frame';
 export { ScreenFrame, useScreenTheme } from './screen-frame/screen-frame';
 export { extrasOf, iconThemeOf, schemeColors } from './screen-frame/theme-access';
 export { SearchScopes } from './search/search-scopes';

@@ -4,11 +4,17 @@ import { useReader } from '@toolkit';
 import type { CropController } from './crop-controller';
 import { cropCubitScope } from './crop-scopes';
 
+export interface CropButtonProps {
+  readonly controller: CropController;
+  /** Where the picture can only be saved, the button says so. */
+  readonly saveOnly?: boolean;
+}
+
 /**
  * Starts the crop; the page shows the pager under its spinner until the cropped file is saved. A
  * tap while the editor is not ready yet does nothing.
  */
-export function CropButton({ controller }: { readonly controller: CropController }) {
+export function CropButton({ controller, saveOnly = false }: CropButtonProps) {
   const read = useReader();
   const onClick = () => {
     if (controller.crop()) read(cropCubitScope).startCropping();
@@ -28,7 +34,7 @@ export function CropButton({ controller }: { readonly controller: CropController
       }}
     >
       <CropIcon sx={{ mr: 1 }} />
-      Crop and set as wallpaper
+      {saveOnly ? 'Crop and save' : 'Crop and set as wallpaper'}
     </Fab>
   );
 }

@@ -3,13 +3,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { locateNginx, startNginx } from '../scripts/hosting/nginx.mjs';
 import { closeTestAdsWhenShown, expect, test } from './fixtures';
 import { phoneWindow, startSwitchableServer } from './switchable-server';
 
 const SECOND_DEVELOPER = 'Pelmora Second Build';
 
-// One worker builds the second version once and runs both tests over it, one after the other.
+// One after the other in one worker, so that every test here shares the second build.
 test.describe.configure({ mode: 'default', timeout: 240_000 });
 
 let secondBuild = '';
@@ -36,8 +37,14 @@ async function aboutShows(page: Page, developer: string): Promise<void> {
   await page.goBack();
 }
 
-test('a second build served over the first is offered with "Reload", which loads it', async ({ browser }) => {
-  const server = await startSwitchableServer('dist');
+/** A server of the first build that can be given the second while it runs. */
+interface SwitchableServer {
+  readonly base: string;
+  serve(next: string): void;
+  stop(): Promise<void>;
+}
+
+async function offersTheSecondBuild(browser: Browser, server: SwitchableServer): Promise<void> {
   const { context, page, errors } = await phoneWindow(browser, server);
   try {
     await page.goto(server.base);
@@ -86,6 +93,16 @@ test('a second build served over the first is offered with "Reload", which loads
     await context.close();
     await server.stop();
   }
+}
+
+test('a second build served over the first is offered with "Reload", which loads it', async ({ browser }) => {
+  await offersTheSecondBuild(browser, await startSwitchableServer('dist'));
+});
+
+test('served by nginx with the build’s server block, a second build is offered too', async ({ browser }) => {
+  test.skip(!locateNginx(), 'nginx is not installed (Debian package "nginx")');
+  const port = Number(process.env.NGINX_PORT ?? 4260) + 1;
+  await offersTheSecondBuild(browser, await startNginx({ port, folder: 'dist' }));
 });
 
 test('after a redeploy, a tab without a service worker is offered "Reload" when a screen\'s code is gone, and reloads at its address', async ({

@@ -8,13 +8,12 @@ export interface CropButtonProps {
   readonly controller: CropController;
   /** Where the picture can only be saved, the button says so. */
   readonly saveOnly?: boolean;
+  /** While the crop screen arms: its picture not shown yet, or the screen only just come up. */
+  readonly disabled?: boolean;
 }
 
-/**
- * Starts the crop; the page shows the pager under its spinner until the cropped file is saved. A
- * tap while the editor is not ready yet does nothing.
- */
-export function CropButton({ controller, saveOnly = false }: CropButtonProps) {
+/** Starts the crop; the page shows the pager under its spinner until the cropped file is saved. */
+export function CropButton({ controller, saveOnly = false, disabled = false }: CropButtonProps) {
   const read = useReader();
   const onClick = () => {
     if (controller.crop()) read(cropCubitScope).startCropping();
@@ -23,6 +22,7 @@ export function CropButton({ controller, saveOnly = false }: CropButtonProps) {
     <Fab
       variant="extended"
       color="secondary"
+      disabled={disabled}
       onClick={onClick}
       sx={{
         position: 'absolute',

@@ -101,7 +101,7 @@ test('a build missing one thumbnail still installs its worker and works offline 
   const fourth = plan.galleries.find((gallery) => gallery.number === 4);
   if (!fourth) throw new Error('The plan has no fourth gallery.');
   await rm(join(build, 'thumbs', fourth.route, `file_${fourth.pictures[0]}.webp`));
-  const server = await startSwitchableServer(build);
+  const server = await startSwitchableServer(build, { missingFiles: 'not found' });
   const { context, page, errors } = await phoneWindow(browser, server);
   try {
     await closeTestAdsWhenShown(page);

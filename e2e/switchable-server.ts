@@ -8,21 +8,25 @@ import { answerFor, isFileUnder } from '../scripts/server/app-paths';
 
 /**
  * A loopback server of a built app whose folder can be switched while it runs: a new version
- * deployed over the one the browser has. It answers paths as the preview server does: app
- * addresses get the app's page, a missing file 404. It listens on a port the system picks, so it
- * meets no other server.
+ * deployed over the one the browser has. Every path that names no file of the folder gets the
+ * app's page, as a plain static server with a page fallback does; with `missingFiles: 'not found'`
+ * a missing file answers 404 instead, as the preview server does. It listens on a port the
+ * system picks, so it meets no other server.
  */
-export async function startSwitchableServer(folder: string) {
+export async function startSwitchableServer(
+  folder: string,
+  { missingFiles = 'page' }: { missingFiles?: 'page' | 'not found' } = {},
+) {
   let root = folder;
   const server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://x');
     const answer = answerFor(pathname, '/', (relative) => isFileUnder(root, relative));
-    if (answer !== 'file' && answer !== 'app') {
+    if (answer === 'outside' || (answer === 'missing' && missingFiles === 'not found')) {
       response.writeHead(404);
       response.end();
       return;
     }
-    const file = answer === 'app' ? join(root, 'index.html') : join(root, decodeURIComponent(pathname));
+    const file = answer === 'file' ? join(root, decodeURIComponent(pathname)) : join(root, 'index.html');
     readFile(file).then(
       (body) => {
         const type = mime.getType(file) ?? 'application/octet-stream';

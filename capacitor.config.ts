@@ -5,7 +5,7 @@ import { appBuilds } from './src/apps/builds.ts';
 // The phone projects of the app chosen by the APP setting (Quill Motifs by default).
 const app = chosenApp();
 const build = appBuilds[app];
-if (!build) throw new Error(`APP=${app} is not listed in src/apps/builds.ts`);
+if (!build) throw new Error(`APP=${app}: no app.json in src/apps/${app}`);
 
 const config: CapacitorConfig = {
   appId: build.identity.packageName,

@@ -3,15 +3,18 @@ import { chosenApp, DEFAULT_APP, outDirOf } from './scripts/app-choice.mjs';
 import { chromiumArgs } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4179);
-/** The app under test (the APP setting): the default app's tests are e2e/*, another app's e2e/apps/<app>. */
+/**
+ * The app under test (the APP setting): the default app's tests are e2e/*, another app's
+ * e2e/apps/<app> when it has any; the tests of e2e/apps/every-app run over every app.
+ */
 const app = chosenApp();
 /** The built app to serve; separate folders let several builds be tested side by side. */
 const outDir = process.env.E2E_OUT_DIR ?? outDirOf(app);
 
 export default defineConfig({
-  testDir: app === DEFAULT_APP ? 'e2e' : `e2e/apps/${app}`,
-  testMatch: '**/*.test.ts',
-  testIgnore: app === DEFAULT_APP ? [/\/e2e\/apps\//] : [],
+  testDir: app === DEFAULT_APP ? 'e2e' : 'e2e/apps',
+  testMatch: app === DEFAULT_APP ? '**/*.test.ts' : ['every-app/**/*.test.ts', `${app}/**/*.test.ts`],
+  testIgnore: app === DEFAULT_APP ? [/\/e2e\/apps\/(?!every-app\/)/] : [],
   fullyParallel: true,
   workers: 4,
   retries: 0,

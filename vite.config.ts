@@ -11,12 +11,12 @@ import { appPathsPlugin } from './scripts/server/app-paths.ts';
 import { systemDesktopSetter } from './scripts/server/desktop-setter.ts';
 import { responseHeadersPlugin } from './scripts/server/response-headers.ts';
 import { wallpaperEndpointPlugin } from './scripts/server/wallpaper-endpoint.ts';
-import { appBuilds } from './src/apps/builds.ts';
+import { appBuilds, folderAppDefines } from './src/apps/builds.ts';
 
 export default defineConfig(({ mode }) => {
   const app = chosenApp();
   const build = appBuilds[app];
-  if (!build) throw new Error(`APP=${app} is not listed in src/apps/builds.ts`);
+  if (!build) throw new Error(`APP=${app}: no app.json in src/apps/${app}`);
   const policy = policyOf(mode, build);
   const precache = precacheScope(unloadableIn(hasFirebaseSettings(mode)));
   return {
@@ -32,6 +32,7 @@ export default defineConfig(({ mode }) => {
       appPathsPlugin(),
     ],
     resolve: { alias: layerAliases(app) },
+    define: folderAppDefines(build),
     publicDir: publicDirOf(app),
     // No source maps are shipped: the bundle is all a visitor gets.
     build: { target: 'es2022', sourcemap: false, outDir: outDirOf(app) },

@@ -8,7 +8,23 @@ import { renderPicture } from './render.mjs';
 sharp.cache(false);
 sharp.concurrency(workerData.sharpThreads ?? 1);
 
-const { publicDir, width, height, jpeg: jpegLimits, webp: webpLimits } = workerData;
+const { publicDir, appDir, width, height, jpeg: jpegLimits, webp: webpLimits } = workerData;
+
+/**
+ * The picture's pixels: drawn from its motif, or made from its file, turned upright by its
+ * orientation metadata, over black where it is transparent, and cut to the pictures' size from
+ * its middle.
+ */
+async function pixelsOf(task) {
+  if (!task.source) return (await renderPicture(task, width, height)).pixels;
+  return sharp(join(appDir, task.source))
+    .rotate()
+    .flatten({ background: '#000000' })
+    .resize(width, height, { fit: 'cover', kernel: 'lanczos3' })
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+}
 
 /**
  * Encodes at the first quality of the ladder whose file fits under maxBytes (or the last one).
@@ -75,7 +91,7 @@ async function thumbnails(pixels, raw, thumbs) {
 
 async function make(task) {
   const t0 = performance.now();
-  const { pixels } = await renderPicture(task, width, height);
+  const pixels = await pixelsOf(task);
   const t1 = performance.now();
   const raw = { raw: { width, height, channels: 3 } };
   const jpeg = await fitted(

@@ -75,6 +75,8 @@ export interface SchemeThemeOptions {
    * text on the surface) instead of the scheme's primary. Only for a dark scheme.
    */
   readonly primaryFromSurface?: boolean;
+  /** The primary is drawn only as a background (the drawer's header) under its text: kept as given. */
+  readonly primaryAsBackground?: boolean;
 }
 
 /**
@@ -101,8 +103,9 @@ export function themeFromColorScheme({
   background,
   components,
   primaryFromSurface,
+  primaryAsBackground,
 }: SchemeThemeOptions): Theme {
-  const primary = primaryOf(scheme, primaryFromSurface);
+  const primary = primaryAsBackground ? argb(scheme.primary) : primaryOf(scheme, primaryFromSurface);
   return createTheme({
     palette: {
       mode: scheme.brightness,

@@ -36,5 +36,6 @@ export async function walkApp(
     .toBeGreaterThan(0);
 
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  // "Crop and set as wallpaper", or "Crop and save" where the browser can only save.
+  await expect(page.getByRole('button', { name: /^Crop and (set as wallpaper|save)$/ })).toBeVisible();
 }

@@ -15,6 +15,7 @@ test.use({ serviceWorkers: 'block' });
 test('the dashboard, a gallery, the pager and the crop screen', async ({ page }) => {
   await closeTestAdsWhenShown(page);
   await walkApp(page, { title: folder.identity.appTitle, plan });
+  // Back from the crop screen returns to the pager.
   await page.goBack();
-  await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { cp, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { galleryCount } from './app-plan';
 import { allPicturesLoaded, closeTestAdsWhenShown, expect, fullPictureShown, test } from './fixtures';
 import { phoneWindow, startSwitchableServer } from './switchable-server';
 
@@ -34,7 +35,7 @@ test('after one visit the app opens and browses offline', async ({ page, context
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   // The cards draw a wider thumbnail than the one kept offline; offline they fall back to it.
   const cards = page.locator('[data-dashboard-grid] img');
-  await expect(cards).toHaveCount(6);
+  await expect(cards).toHaveCount(galleryCount);
   await expect.poll(() => allPicturesLoaded(cards)).toBe(true);
   const gallery = await openGalleryFour(page);
   const thumbnails = gallery.getByRole('img', { name: /^Gallery \(\d+\)$/ });

@@ -7,25 +7,28 @@ import { hostFilesPlugin } from './scripts/hosting/host-files-plugin.ts';
 import { layerAliases } from './scripts/layers/layer-entries.mjs';
 import { pagePlugin } from './scripts/page/page-plugin.ts';
 import { startUpImporters, startUpPreloadsPlugin } from './scripts/page/start-up-preloads.ts';
+import { offlineThumbnails } from './scripts/pwa/offline-thumbnails.ts';
 import { precacheScope } from './scripts/pwa/precache-scope.ts';
 import { pwaPlugin, unloadableIn } from './scripts/pwa/pwa-plugin.ts';
 import { appPathsPlugin } from './scripts/server/app-paths.ts';
 import { systemDesktopSetter } from './scripts/server/desktop-setter.ts';
 import { responseHeadersPlugin } from './scripts/server/response-headers.ts';
 import { wallpaperEndpointPlugin } from './scripts/server/wallpaper-endpoint.ts';
-import { appBuilds } from './src/apps/builds.ts';
+import { appBuilds, folderAppDefines } from './src/apps/builds.ts';
 
 export default defineConfig(({ mode }) => {
   const app = chosenApp();
   const build = appBuilds[app];
-  if (!build) throw new Error(`APP=${app} is not listed in src/apps/builds.ts`);
+  if (!build) throw new Error(`APP=${app}: no app.json in src/apps/${app}`);
   const policy = policyOf(mode, build);
   const precache = precacheScope(unloadableIn(hasFirebaseSettings(mode)));
+  const thumbnails = offlineThumbnails();
   return {
     plugins: [
       react(),
       precache.plugin,
-      pwaPlugin(app, build, precache),
+      thumbnails.plugin,
+      pwaPlugin(app, build, precache, thumbnails),
       pagePlugin(build),
       startUpPreloadsPlugin(startUpImporters(app)),
       contentSecurityPolicyPlugin(policy),
@@ -36,6 +39,7 @@ export default defineConfig(({ mode }) => {
       appPathsPlugin(),
     ],
     resolve: { alias: layerAliases(app) },
+    define: folderAppDefines(build),
     // The path the app is served under; the prerender reads the same setting.
     base: process.env.BASE || '/',
     publicDir: publicDirOf(app),

@@ -1,5 +1,5 @@
 // The pages the app's figures are held against, written into the build's folder so the same server
-// serves them: the six dashboard covers without any script, and a plain React search list.
+// serves them: the dashboard covers without any script, and a plain React search list.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,7 +24,7 @@ function coverSources(dist) {
   return preloads;
 }
 
-/** The six covers the dashboard shows, in its grid and colours, at its widths, and nothing else. */
+/** The covers the dashboard shows, in its grid and colours, at its widths, and nothing else. */
 export function writeStaticPage(dist) {
   const images = coverSources(dist)
     .map(

@@ -1,20 +1,22 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { lazyPart, useIdle, useLazyPart, useLocalHistoryEntry } from '@toolkit';
+import { lazyPart, useLazyPart, useLocalHistoryEntry } from '@toolkit';
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import type { AppDrawer } from './app-drawer';
 import { DrawerOpenerContext } from './drawer-opener';
 import { drawerTheme } from './drawer-theme';
 
-const drawerFrame = lazyPart(() => import('./drawer-frame').then((module) => module.DrawerFrame));
+/** The width of the drawer's panel (the material default). */
+const DRAWER_WIDTH = 304;
+
 const drawerContents = lazyPart(() => import('./drawer-view').then((module) => module.AppDrawerView));
 
 /**
  * Attaches `drawer` (when given) to the screen below: opened by the app bar's menu button or by a
  * swipe from the left edge, closed by a tap outside, a swipe or a back press (while open it is a step
- * of the route's back history, so `navigator.pop()` closes it). The panel's code comes when the main
- * thread is first idle (at once on an earlier tap on the menu), and the panel then waits closed, so
- * the edge swipe is taken from then on; its contents are drawn on first use (a tap on the menu or a
- * touch on the edge), from code fetched ahead at idle, and are kept from then on.
+ * of the route's back history, so `navigator.pop()` closes it). The panel waits closed from the
+ * start, so the edge swipe is taken at once; its contents are drawn on first use (a tap on the menu
+ * or a touch on the edge), from code fetched ahead at idle, and are kept from then on.
  */
 export function ScreenDrawer({ drawer, children }: { drawer: AppDrawer | null; children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -28,21 +30,35 @@ export function ScreenDrawer({ drawer, children }: { drawer: AppDrawer | null; c
     setOpen(false);
     setTouched(false);
   }, []);
-  const Frame = useLazyPart(drawerFrame, useIdle() || open, failed);
 
   return (
     <DrawerOpenerContext.Provider value={opener}>
       {children}
-      {drawer && theme && Frame ? (
+      {drawer && theme ? (
         <ThemeProvider theme={theme}>
-          <Frame
+          <SwipeableDrawer
+            anchor="left"
             open={open}
             onOpen={() => setOpen(true)}
             onClose={() => setOpen(false)}
-            onEdgeTouch={() => setTouched(true)}
+            disableSwipeToOpen={false}
+            disableBackdropTransition
+            // Escape reaches the navigator's back handling, which closes the drawer's history step.
+            ModalProps={{ disableEscapeKeyDown: true }}
+            slotProps={{
+              paper: {
+                'aria-label': 'Navigation menu',
+                sx: {
+                  width: DRAWER_WIDTH,
+                  maxWidth: 'calc(100vw - 56px)',
+                  backgroundImage: 'none',
+                },
+              },
+              swipeArea: { onTouchStart: () => setTouched(true) },
+            }}
           >
             <DrawerContents drawer={drawer} wanted={open || touched} onFailed={failed} />
-          </Frame>
+          </SwipeableDrawer>
         </ThemeProvider>
       ) : null}
     </DrawerOpenerContext.Provider>

@@ -1,14 +1,16 @@
 #!/usr/bin/env node
 // Makes the chosen app's generated pictures from its picture plan (src/apps/<app>/picture-plan.json):
 // every gallery picture and cover (public/<app>/downloaded_assets/...jpg), their WebP thumbnails in
-// several widths (public/<app>/thumbs/...webp), the size manifest (src/apps/<app>/picture-sizes.json)
+// several widths (public/<app>/thumbs/...webp), the size manifest (src/apps/<app>/picture-sizes.json),
+// the pictures' search words (src/apps/<app>/picture-words.json, committed: rewritten when the plan
+// gives other words)
 // and the web-app icons (public/<app>/icons, favicon). The APP setting picks the app
 // (scripts/app-choice.mjs).
 //
 //   node scripts/pictures/make-pictures.mjs            skip if every output is newer than its inputs
 //   node scripts/pictures/make-pictures.mjs --force    remake everything
 //   node scripts/pictures/make-pictures.mjs --jobs=4   limit the worker threads
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -16,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { appDirOf, chosenApp, publicDirOf } from '../app-choice.mjs';
 import { ICON_FILES, makeIcons } from './icons.mjs';
+import { pictureWordsText } from './picture-words.mjs';
 import { COST, PICTURE_HEIGHT, PICTURE_WIDTH, planPictures, THUMB_WIDTHS } from './plan.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -24,6 +27,7 @@ const app = chosenApp();
 const publicDir = join(root, publicDirOf(app));
 const dataFile = join(root, appDirOf(app), 'picture-plan.json');
 const manifestFile = join(root, appDirOf(app), 'picture-sizes.json');
+const wordsFile = join(root, appDirOf(app), 'picture-words.json');
 // Quality ladders: the first step whose file fits is kept (the thumbnails' ladder is taken by the
 // narrowest width). Every narrowest thumbnail is kept offline, so its ladder holds the offline
 // cache near 1 MB for 96 pictures: smooth motifs stop at the first step (3 to 14 KB), fine line
@@ -39,6 +43,12 @@ const started = performance.now();
 
 const plan = JSON.parse(readFileSync(dataFile, 'utf8'));
 const tasks = planPictures(plan);
+
+const wordsText = pictureWordsText(plan);
+if (mtime(wordsFile) < 0 || readFileSync(wordsFile, 'utf8') !== wordsText) {
+  writeFileSync(wordsFile, wordsText);
+  console.log(`pictures: ${app} picture words written`);
+}
 
 /** Newest modification time of the inputs: every script file here and the picture plan. */
 function inputsTime() {

@@ -24,7 +24,12 @@ export { ContentSource, ContentSourceResponse, type MetaPayload } from './conten
 export { type App, type AppContent, createApp, type RatePromptCode } from './create-app/create-app';
 export { startApp } from './create-app/start-app';
 export { ActivityCard } from './dashboard-elements/activity-card';
-export { DashboardCard, zeroInsets } from './dashboard-elements/dashboard-card';
+export {
+  type CardImage,
+  DashboardCard,
+  DashboardCardView,
+  zeroInsets,
+} from './dashboard-elements/dashboard-card';
 export { SliverDashboardStaggeredGrid } from './dashboard-elements/dashboard-staggered-grid';
 export type { DashboardWidget } from './dashboard-elements/dashboard-widget';
 export { DashboardWidgetFactory } from './dashboard-elements/dashboard-widget-factory';
@@ -33,6 +38,16 @@ export { ToastDetails } from './dialogs/toast-details';
 export { AppDrawer, DrawerDivider, DrawerTile } from './drawer/app-drawer';
 export { drawerTheme } from './drawer/drawer-theme';
 export { ScreenIcon } from './drawer/screen-icon';
+export {
+  FAVOURITE_ADDED,
+  FAVOURITE_REMOVED,
+  type FavouriteChange,
+  Favourites,
+  FavouritesState,
+  favouritesOf,
+  useFavourites,
+  useFavouritesState,
+} from './favourites/favourites';
 export type { AppIdentity } from './models/app-identity';
 export { AppModel, type AppModelShape, SecondaryAnalyticsConfig, SentryConfig } from './models/app-model';
 export { buildSetting, firebaseSettings } from './models/build-settings';
@@ -61,6 +76,7 @@ export { BottomBanner } from './screen-frame/bottom-banner';
 export { NestedScrollViewContainer } from './screen-frame/nested-scroll-view-container';
 export { ScreenFrame, useScreenTheme } from './screen-frame/screen-frame';
 export { extrasOf, iconThemeOf, schemeColors } from './screen-frame/theme-access';
+export type { SearchablePicture } from './search/picture-search';
 export { SearchScopes } from './search/search-scopes';
 export {
   type FrameworkServices,

@@ -10,6 +10,7 @@ import {
 import { lazyValue, SearchType } from '@framework';
 import plan from './picture-plan.json';
 import sizes from './picture-sizes.json';
+import pictureWords from './picture-words.json';
 
 /** Each gallery's title, the word its pictures are titled by, and whether its cover is dark. */
 const names: Readonly<Record<number, { title: string; picture: string; darkCover: boolean }>> = {
@@ -31,15 +32,22 @@ export function packedPicture(route: string, fileNumber: string): ImageReference
   return packedImage(route, fileNumber, sizes);
 }
 
+/** The search words the picture script gave a picture (see picture-words.json). */
+function wordsOf(image: ImageReference): readonly string[] {
+  return (pictureWords as Readonly<Record<string, readonly string[]>>)[image.assetPath] ?? [];
+}
+
 function photosOf(entry: GalleryEntry): Photo[] {
   const { picture } = namesOf(entry);
   return entry.pictures.map((fileNumber, i) => {
     const title = `${picture} ${i + 1}`;
+    const image = packedPicture(entry.route, fileNumber);
     return new Photo({
-      image: packedPicture(entry.route, fileNumber),
+      image,
       title,
       description: '',
       fileName: `${title}.jpg`,
+      words: wordsOf(image),
     });
   });
 }

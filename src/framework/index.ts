@@ -3,6 +3,7 @@
 // loads on demand.
 
 export { appModelScope, BaseActivity } from './activities/base-activity';
+export { usePrefetchScreen } from './activities/prefetch-screen';
 export {
   BaseActivityModel,
   type BaseActivityModelFields,
@@ -23,7 +24,7 @@ export { Analytics } from './analytics/analytics';
 export { ContentSource, ContentSourceResponse, type MetaPayload } from './content-source/content-source';
 export { type App, type AppContent, createApp, type RatePromptCode } from './create-app/create-app';
 export { startApp } from './create-app/start-app';
-export { ActivityCard } from './dashboard-elements/activity-card';
+export { ActivityCard, type ActivityCardFields } from './dashboard-elements/activity-card';
 export {
   type CardImage,
   DashboardCard,
@@ -83,7 +84,7 @@ export {
   frameworkServicesScope,
   useFrameworkServices,
 } from './services/framework-services';
-export { ShareHelper } from './share-helper/share-helper';
+export { mimeTypeOf, ShareHelper } from './share-helper/share-helper';
 export { type AppThemeExtras, argb, type ColorScheme } from './theme/app-theme';
 export { contrastRatio, ICON_CONTRAST, over, TEXT_CONTRAST, withContrast } from './theme/contrast';
 export {

@@ -1,14 +1,12 @@
 import './picture-results.css';
 import { fireAndForget, useNavigator } from '@toolkit';
 import { memo, useRef } from 'react';
-import { pictureSources, tileSizes } from '../pictures/thumbnail-sources';
+import { pictureSources } from '../pictures/thumbnail-sources';
 import type { SearchablePicture } from '../search/picture-search';
 import { useFrameworkServices } from '../services/framework-services';
 
-/** Columns of the picture results' grid. */
-const COLUMNS = 3;
-const GAP = 2;
-const thumbnailSizes = tileSizes(COLUMNS, GAP);
+/** The width a thumbnail is drawn at: a third of a phone's width, about 150 pixels on a wider window. */
+const thumbnailSizes = '(min-width: 600px) 190px, 33vw';
 
 /** The event of a picture result opened. */
 export const PICTURE_RESULT_OPENED = 'v3-search-picture-open';

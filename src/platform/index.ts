@@ -37,6 +37,7 @@ export {
   type ScreenSize,
   WALLPAPER_METHODS,
   type WallpaperOutcome,
+  type WallpaperReach,
   type WallpaperService,
 } from './device/wallpaper-service';
 export { type AppUpdates, OfflineSupport } from './offline/offline-support';

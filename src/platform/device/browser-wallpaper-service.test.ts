@@ -52,6 +52,11 @@ describe('browser wallpaper service', () => {
     expect(download).not.toHaveBeenCalled();
   });
 
+  it('reaches the desktop only with the endpoint, and otherwise saves to the downloads', async () => {
+    expect(await (await setUp('token-1')).service.reach()).toEqual({ kind: 'desktop' });
+    expect(await (await setUp(undefined)).service.reach()).toEqual({ kind: 'save', to: 'downloads' });
+  });
+
   it("answers this computer's screen in device pixels only when the endpoint is there", async () => {
     expect(await (await setUp('token-1')).service.targetScreen()).toEqual({ width: 1920, height: 1200 });
     expect(await (await setUp(undefined)).service.targetScreen()).toBeUndefined();

@@ -9,6 +9,7 @@ import {
   type WallpaperArgs,
   type WallpaperMethod,
   type WallpaperOutcome,
+  type WallpaperReach,
   type WallpaperService,
 } from './wallpaper-service';
 
@@ -50,6 +51,13 @@ export class BrowserWallpaperService implements WallpaperService {
     const name = `${args.saveName || 'wallpaper'}-${LOCATION_NAMES[method]}.png`;
     this.download(new Blob([bytes.slice()], { type: 'image/png' }), name);
     return 'saved';
+  }
+
+  /** A computer whose own server offers the endpoint sets its desktop; any other browser saves. */
+  async reach(): Promise<WallpaperReach> {
+    return (await this.desktop.session()) === undefined
+      ? { kind: 'save', to: 'downloads' }
+      : { kind: 'desktop' };
   }
 
   /** With the desktop endpoint: this computer's screen in device pixels. */

@@ -6,6 +6,7 @@ import {
   unknownWallpaperMethod,
   type WallpaperArgs,
   type WallpaperOutcome,
+  type WallpaperReach,
   type WallpaperService,
 } from './wallpaper-service';
 
@@ -32,6 +33,11 @@ export class CapacitorWallpaperService implements WallpaperService {
     await this.files.whenWritten(args.url);
     const { value } = await this.plugin.setWallpaper({ method, url: args.url, goToHome: args.goToHome });
     return value === true ? 'applied' : 'notApplied';
+  }
+
+  /** The native plugin sets home, lock or both. */
+  async reach(): Promise<WallpaperReach> {
+    return { kind: 'phone' };
   }
 
   /** The phone's wallpaper is for the screen the app fills. */

@@ -28,6 +28,16 @@ export interface ScreenSize {
 }
 
 /**
+ * What this device can do with a wallpaper: a phone sets home, lock or both; a computer with the
+ * local endpoint sets its desktop; elsewhere the picture can only be saved (to the downloads in a
+ * browser, to the photo library on a phone that has no public wallpaper call).
+ */
+export type WallpaperReach =
+  | { readonly kind: 'phone' }
+  | { readonly kind: 'desktop' }
+  | { readonly kind: 'save'; readonly to: 'downloads' | 'photos' };
+
+/**
  * The device wallpaper service, called like a method channel: the method name picks
  * the location; the answer says whether the wallpaper was applied or the picture only saved.
  */
@@ -38,6 +48,8 @@ export interface WallpaperService {
    * undefined; never fails.
    */
   targetScreen(): Promise<ScreenSize | undefined>;
+  /** What this device can do; never fails. */
+  reach(): Promise<WallpaperReach>;
 }
 
 export function isWallpaperMethod(method: string): method is WallpaperMethod {

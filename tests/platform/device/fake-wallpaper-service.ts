@@ -2,6 +2,7 @@ import type {
   ScreenSize,
   WallpaperArgs,
   WallpaperOutcome,
+  WallpaperReach,
   WallpaperService,
 } from '../../../src/platform/device/wallpaper-service';
 import { faultSwitches } from '../fault';
@@ -11,6 +12,8 @@ export class FakeWallpaperService implements WallpaperService {
   answer: WallpaperOutcome | Error = 'applied';
   /** The screen a computer's desktop would have; none by default, like a phone. */
   screen: ScreenSize | undefined;
+  /** What the device can do; a phone by default. */
+  reachAnswer: WallpaperReach = { kind: 'phone' };
   readonly calls: { readonly method: string; readonly args: WallpaperArgs }[] = [];
   readonly faults = faultSwitches('setWallpaper');
 
@@ -20,6 +23,10 @@ export class FakeWallpaperService implements WallpaperService {
       if (this.answer instanceof Error) throw this.answer;
       return this.answer;
     });
+  }
+
+  async reach(): Promise<WallpaperReach> {
+    return this.reachAnswer;
   }
 
   async targetScreen(): Promise<ScreenSize | undefined> {

@@ -18,7 +18,10 @@ function heart(page: Page): Locator {
 }
 
 async function openGallery(page: Page, n: number): Promise<Locator> {
-  await dashboard(page).getByRole('button', { name: `Gallery  ${n}` }).first().click();
+  await dashboard(page)
+    .getByRole('button', { name: `Gallery  ${n}` })
+    .first()
+    .click();
   const gallery = page.getByRole('main', { name: 'Gallery page' });
   await expect(gallery.getByRole('img')).toHaveCount(15);
   return gallery;
@@ -91,7 +94,9 @@ test('removing the last favourite leaves a sentence and takes the card away', as
   await heart(page).click();
   await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
   await page.goBack();
-  await expect(screen.getByText('No favourites yet. Tap the heart on a picture to keep it here.')).toBeVisible();
+  await expect(
+    screen.getByText('No favourites yet. Tap the heart on a picture to keep it here.'),
+  ).toBeVisible();
   await expect(screen.getByRole('img')).toHaveCount(0);
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();

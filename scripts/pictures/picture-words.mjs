@@ -49,7 +49,7 @@ function hsl([r, g, b]) {
 export function colourName(code) {
   const { hue, saturation, lightness } = hsl(hex(code));
   if (lightness < 0.08) return 'black';
-  if (lightness > 0.93) return 'white';
+  if (lightness > 0.9) return 'white';
   if (saturation < 0.12) return 'grey';
   return HUES.find(([end]) => hue < end)[1];
 }

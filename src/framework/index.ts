@@ -3,13 +3,13 @@
 // loads on demand.
 
 export { appModelScope, BaseActivity } from './activities/base-activity';
-export { usePrefetchScreen } from './activities/prefetch-screen';
 export {
   BaseActivityModel,
   type BaseActivityModelFields,
   NativeAdActivitySettings,
   SearchType,
 } from './activities/base-activity-model';
+export { usePrefetchScreen } from './activities/prefetch-screen';
 export { subPagePath } from './addresses/screen-addresses';
 export {
   type AdPlacementServices,

@@ -10,7 +10,7 @@ import {
 } from '@framework';
 import { colorScheme } from './color-scheme';
 import { galleryModels } from './galleries';
-import { dashboardModel } from './screens';
+import { dashboardModel, favouritesModel } from './screens';
 
 /**
  * The app's light scheme with a pale-blue header: the drawer draws its header title and its tile
@@ -22,7 +22,7 @@ const drawerColorScheme: ColorScheme = {
   onPrimary: colorScheme.onSurface,
 };
 
-/** The dashboard, a divider, then the three galleries. */
+/** The dashboard, a divider, then the three galleries and the favourites. */
 export const appDrawer = lazyValue(
   () =>
     new AppDrawer({
@@ -30,6 +30,7 @@ export const appDrawer = lazyValue(
         new DrawerTile(dashboardModel()),
         new DrawerDivider(),
         ...galleryModels().map((model) => new DrawerTile(model)),
+        new DrawerTile(favouritesModel()),
       ],
       headerTitle: 'Linen Skies',
       headerSubtitle: 'Soft skies for your phone',

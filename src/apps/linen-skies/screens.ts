@@ -1,6 +1,13 @@
 import { AboutActivity, AboutModel } from '@features/about';
 import { DashboardActivity, DashboardModel } from '@features/dashboard';
-import { GalleryActivity } from '@features/gallery';
+import {
+  FavouritesActivity,
+  FavouritesCard,
+  FavouritesModel,
+  GalleryActivity,
+  GalleryRewardedConfig,
+  GridTileStyle,
+} from '@features/gallery';
 import { ActivityCard, argb, DashboardWidgetFactory, lazyValue, SearchType, zeroInsets } from '@framework';
 import { colorScheme } from './color-scheme';
 import { coverOf, galleryEntries, galleryModels, hasDarkCover } from './galleries';
@@ -15,7 +22,8 @@ export const dashboardModel = lazyValue(
     new DashboardModel({
       furtherSettings: [null, false, false, false, false],
       headerHeight: 56,
-      factories: galleryModels().map(
+      // The favourites' card last: it shows only once there are favourites, and moves no other card.
+      factories: [...galleryModels(), favouritesModel()].map(
         (g) => new DashboardWidgetFactory({ activityRoute: g.route, dashboardRoute }),
       ),
       columnCount: 2,
@@ -27,6 +35,25 @@ export const dashboardModel = lazyValue(
       leadingButton: 'drawer',
       extraActions: [],
       theme: dashboardTheme(),
+    }),
+);
+
+/** The favourites screen: a gallery of the favourite pictures, with its own address. */
+export const favouritesModel = lazyValue(
+  () =>
+    new FavouritesModel({
+      columnCount: 3,
+      tileStyle: GridTileStyle.imageOnly,
+      firstSwitch: true,
+      secondSwitch: true,
+      rewardedConfig: new GalleryRewardedConfig({ enabled: false }),
+      route: '/favourites',
+      icon: 0xf004,
+      title: 'Favourites',
+      searchType: SearchType.none,
+      tags: [],
+      leadingButton: 'backButton',
+      extraActions: [],
     }),
 );
 
@@ -70,13 +97,26 @@ function galleryCard(index: number): ActivityCard {
   });
 }
 
+/** The favourites' card: the first favourite's picture, light caption (most of the skies are pale at the bottom). */
+function favouritesCard(): FavouritesCard {
+  return new FavouritesCard({
+    targetModel: favouritesModel(),
+    caption: favouritesModel().title,
+    ...captionStyles(true),
+    iconTheme: { size: 20, color: argb(colorScheme.onBackground), opacity: 1 },
+    margin: zeroInsets,
+    shape: { radius: 12, borderColor: argb(colorScheme.secondaryContainer) },
+  });
+}
+
 export const galleryActivities = lazyValue(() =>
   galleryModels().map((model, i) => new GalleryActivity(model, new Map([[dashboardRoute, galleryCard(i)]]))),
 );
 
-/** Every screen of the app: the three galleries, the dashboard, about. */
+/** Every screen of the app: the three galleries, the favourites, the dashboard, about. */
 export const activityList = lazyValue(() => [
   ...galleryActivities(),
+  new FavouritesActivity(favouritesModel(), new Map([[dashboardRoute, favouritesCard()]])),
   new DashboardActivity(dashboardModel()),
   new AboutActivity(aboutModel()),
 ]);

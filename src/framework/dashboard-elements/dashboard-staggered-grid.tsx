@@ -97,7 +97,9 @@ function GridTile({
   return (
     <div style={tileStyle(tile, columnCount)}>
       <FirstVisibleTileContext.Provider value={firstVisible}>
-        <TileSizesContext.Provider value={sizesOf(tile, columnCount)}>{widget.build()}</TileSizesContext.Provider>
+        <TileSizesContext.Provider value={sizesOf(tile, columnCount)}>
+          {widget.build()}
+        </TileSizesContext.Provider>
       </FirstVisibleTileContext.Provider>
     </div>
   );

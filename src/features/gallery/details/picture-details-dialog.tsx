@@ -37,7 +37,11 @@ export function PictureDetailsDialog({ photo, bytes }: { photo: Photo; bytes: Pr
   const count = useByteCount(bytes);
   const { info } = photo.image;
   const byteText =
-    count === 'loading' ? 'Reading the file…' : count === 'failed' ? 'File size unknown' : byteSizeText(count);
+    count === 'loading'
+      ? 'Reading the file…'
+      : count === 'failed'
+        ? 'File size unknown'
+        : byteSizeText(count);
   return (
     <>
       <DialogTitle>Picture details</DialogTitle>

@@ -1,4 +1,10 @@
-import { FAVOURITE_ADDED, FAVOURITE_REMOVED, useFavourites, useFrameworkServices, useNotices } from '@framework';
+import {
+  FAVOURITE_ADDED,
+  FAVOURITE_REMOVED,
+  useFavourites,
+  useFrameworkServices,
+  useNotices,
+} from '@framework';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import IconButton from '@mui/material/IconButton';
@@ -27,7 +33,12 @@ export function FavouriteButton({ photo }: { photo: Photo }) {
   };
 
   return (
-    <IconButton color="inherit" aria-label="Favourite" aria-pressed={isFavourite} onClick={() => void toggle()}>
+    <IconButton
+      color="inherit"
+      aria-label="Favourite"
+      aria-pressed={isFavourite}
+      onClick={() => void toggle()}
+    >
       {isFavourite ? <FavoriteIcon /> : <FavoriteBorderIcon />}
     </IconButton>
   );

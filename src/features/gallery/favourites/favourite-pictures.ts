@@ -23,7 +23,8 @@ function catalogueOf(screens: Screens): ReadonlyMap<string, FavouritePicture> {
     for (const { model } of screens) {
       if (!(model instanceof GalleryModel) || model instanceof FavouritesModel) continue;
       model.contentSource.photos.forEach((photo, position) => {
-        if (!pictures.has(photo.image.assetPath)) pictures.set(photo.image.assetPath, { photo, model, position });
+        if (!pictures.has(photo.image.assetPath))
+          pictures.set(photo.image.assetPath, { photo, model, position });
       });
     }
     catalogue = pictures;
@@ -42,8 +43,14 @@ export function favouritePictures(ids: readonly string[], screens: Screens): Fav
 }
 
 /** The app's favourite pictures as they change, and whether the stored ones have been read. */
-export function useFavouritePictures(): { readonly pictures: readonly FavouritePicture[]; readonly loaded: boolean } {
+export function useFavouritePictures(): {
+  readonly pictures: readonly FavouritePicture[];
+  readonly loaded: boolean;
+} {
   const { activityList } = useRead(appModelScope);
   const { ids, loaded } = useFavouritesState();
-  return useMemo(() => ({ pictures: favouritePictures(ids, activityList), loaded }), [ids, activityList, loaded]);
+  return useMemo(
+    () => ({ pictures: favouritePictures(ids, activityList), loaded }),
+    [ids, activityList, loaded],
+  );
 }

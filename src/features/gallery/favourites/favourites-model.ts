@@ -1,4 +1,4 @@
-import { type GalleryModelFields, GalleryModel } from '../models/gallery-model';
+import { GalleryModel, type GalleryModelFields } from '../models/gallery-model';
 import { PhotosListContentSource } from '../models/photos-list-content-source';
 
 export type FavouritesModelFields = Omit<GalleryModelFields, 'contentSource'>;

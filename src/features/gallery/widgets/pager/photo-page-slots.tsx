@@ -55,7 +55,12 @@ function PagerActions({ photos, photo, pageController, pictureUsable, homeOf }: 
   const saveName = useSaveNameOf(homeOf);
   return (
     <>
-      <ShareButton photos={photos} pageController={pageController} saveName={saveName} disabled={!pictureUsable} />
+      <ShareButton
+        photos={photos}
+        pageController={pageController}
+        saveName={saveName}
+        disabled={!pictureUsable}
+      />
       <SetWallpaperButton image={photo.image} disabled={!pictureUsable} />
     </>
   );

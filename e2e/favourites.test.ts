@@ -140,3 +140,30 @@ for (const { store, full } of [
     expect(await thumbnailTitles(screen)).toEqual(['Gallery (15)', 'Gallery (13)']);
   });
 }
+
+test('stored favourites add their card after the six galleries, which stay where the first screen drew them', async ({
+  page,
+}) => {
+  const galleryCards = dashboard(page).getByRole('button', { name: /^Gallery\s+\d$/ });
+  const cardBoxes = () =>
+    galleryCards.evaluateAll((cards) => cards.map((card) => JSON.stringify(card.getBoundingClientRect())));
+  await page.goto('/');
+  await expect(galleryCards).toHaveCount(6);
+  await page.waitForLoadState('networkidle');
+  const without = await cardBoxes();
+
+  await page.evaluate(
+    ([key, id]) => localStorage.setItem(key, JSON.stringify(JSON.stringify([id]))),
+    [FAVOURITES_KEY, `${MOUNTAINS}/file_1619534861322.jpg`],
+  );
+  await page.reload();
+  await expect(favouritesCard(page)).toBeVisible();
+  expect(await cardBoxes()).toEqual(without);
+  const [last, favourites] = await Promise.all([
+    dashboard(page)
+      .getByRole('button', { name: /^Gallery\s+6$/ })
+      .boundingBox(),
+    favouritesCard(page).boundingBox(),
+  ]);
+  expect(favourites?.y).toBeGreaterThan((last?.y ?? 0) + (last?.height ?? 0) - 1);
+});

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { closeTestAdsWhenShown, expect, test } from './fixtures';
 
@@ -73,4 +74,26 @@ test('a picture result opens the pager at its picture, and back returns to the r
   await expect(page).toHaveURL(new RegExp(`${MOUNTAINS}/3$`));
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();
+  await expect(pictureResults(page).nth(2)).toBeVisible();
+});
+
+test('the details in the pager give the size in pixels and bytes, and "Save original" saves the file under its name', async ({
+  page,
+}) => {
+  await search(page, 'mountain');
+  await pictureResults(page).nth(2).click();
+  await page.getByRole('button', { name: 'Picture details' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Picture details' });
+  await expect(dialog.getByText('1440 × 2560 pixels')).toBeVisible();
+  const response = await page.request.get(`/downloaded_assets${MOUNTAINS}/file_1619534861131.jpg`);
+  const bytes = (await response.body()).length;
+  await expect(dialog.getByText(`${Math.round(bytes / 1024)} KB`)).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'Save original' }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe('quill-motifs-gallery-1-picture-3.jpg');
+  expect((await readFile((await saved.path()) as string)).length).toBe(bytes);
+  await expect(page.getByText('Picture saved to your downloads.')).toBeVisible();
+  await expect(dialog).toBeHidden();
 });

@@ -51,7 +51,13 @@ const PictureResult = memo(function PictureResult({ picture }: { picture: Search
       });
   };
   return (
-    <button type="button" className="picture-result" aria-label={picture.label} onClick={open}>
+    <button
+      type="button"
+      className="picture-result"
+      data-focus-ring="over"
+      aria-label={picture.label}
+      onClick={open}
+    >
       <img
         {...pictureSources(picture.image.assetPath, picture.image.info?.thumbs)}
         sizes={thumbnailSizes}

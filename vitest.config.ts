@@ -1,16 +1,17 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { aliases } from './vite.config.ts';
+import { chosenApp } from './scripts/app-choice.mjs';
+import { layerAliases } from './scripts/layers/layer-entries.mjs';
 
 export default defineConfig({
   resolve: {
-    alias: {
-      // The testing entries come first: '@framework' would otherwise match '@framework/testing'.
-      '@framework/testing': fileURLToPath(new URL('./tests/framework/index.ts', import.meta.url)),
-      '@platform/testing': fileURLToPath(new URL('./tests/platform/index.ts', import.meta.url)),
-      ...aliases,
-      'virtual:pwa-register': fileURLToPath(new URL('./tests/stubs/pwa-register.ts', import.meta.url)),
-    },
+    alias: [
+      ...layerAliases(chosenApp()),
+      {
+        find: 'virtual:pwa-register',
+        replacement: fileURLToPath(new URL('./tests/stubs/pwa-register.ts', import.meta.url)),
+      },
+    ],
   },
   test: {
     globals: true,

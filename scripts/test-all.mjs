@@ -120,8 +120,7 @@ function browserTests(app, env, chromium, desktop) {
 }
 
 try {
-  // The type-check and the unit tests read every app's generated size manifest, so all pictures
-  // come first.
+  // Every app's pictures first: a missing picture stops the run before the slower steps.
   const pictures = apps().every((app) => run('node', ['scripts/pictures/make-pictures.mjs'], { APP: app }));
   if (step('pictures', pictures)) {
     step('type-check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));

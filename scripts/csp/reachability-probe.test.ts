@@ -1,6 +1,7 @@
+// @vitest-environment node
 import { appBuilds } from '../../src/apps/builds.ts';
 import { probeAddress } from '../../src/platform/device/host-lookup.ts';
-import { policyOf } from '../../vite.config.ts';
+import { policyOf } from './build-policy.ts';
 
 /** The origin a phone's web view serves the app from. */
 const PHONE_ORIGIN = 'https://localhost';

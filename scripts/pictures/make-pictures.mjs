@@ -1,17 +1,15 @@
 #!/usr/bin/env node
 // Makes the chosen app's generated pictures from its picture plan (src/apps/<app>/picture-plan.json):
 // every gallery picture and cover (public/<app>/downloaded_assets/...jpg), their WebP thumbnails in
-// several widths (public/<app>/thumbs/...webp), the size manifest (src/apps/<app>/picture-sizes.json),
-// the pictures' search words (src/apps/<app>/picture-words.json, committed: rewritten when the plan
-// gives other words)
-// and the web-app icons (public/<app>/icons, favicon). The APP setting picks the app
+// several widths (public/<app>/thumbs/...webp, in the sizes of src/app-kit/picture-sizes.json), the
+// pictures' search words (src/apps/<app>/picture-words.json, committed: rewritten when the plan gives
+// other words) and the web-app icons (public/<app>/icons, favicon). The APP setting picks the app
 // (scripts/app-choice.mjs).
 //
 //   node scripts/pictures/make-pictures.mjs            skip if every output is newer than its inputs
 //   node scripts/pictures/make-pictures.mjs --force    remake everything
 //   node scripts/pictures/make-pictures.mjs --jobs=4   limit the worker threads
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,7 +24,6 @@ const root = join(here, '..', '..');
 const app = chosenApp();
 const publicDir = join(root, publicDirOf(app));
 const dataFile = join(root, appDirOf(app), 'picture-plan.json');
-const manifestFile = join(root, appDirOf(app), 'picture-sizes.json');
 const wordsFile = join(root, appDirOf(app), 'picture-words.json');
 // Quality ladders: the first step whose file fits is kept (the thumbnails' ladder is taken by the
 // narrowest width). Every narrowest thumbnail is kept offline, so its ladder holds the offline
@@ -44,15 +41,26 @@ const started = performance.now();
 const plan = JSON.parse(readFileSync(dataFile, 'utf8'));
 const tasks = planPictures(plan);
 
+/** A file's text, or undefined when there is none. */
+function readText(path) {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
 const wordsText = pictureWordsText(plan);
-if (mtime(wordsFile) < 0 || readFileSync(wordsFile, 'utf8') !== wordsText) {
+if (readText(wordsFile) !== wordsText) {
   writeFileSync(wordsFile, wordsText);
   console.log(`pictures: ${app} picture words written`);
 }
 
-/** Newest modification time of the inputs: every script file here and the picture plan. */
+const sizesFile = join(root, 'src', 'app-kit', 'picture-sizes.json');
+
+/** Newest modification time of the inputs: every script file here, the picture plan and the sizes. */
 function inputsTime() {
-  let newest = statSync(dataFile).mtimeMs;
+  let newest = Math.max(statSync(dataFile).mtimeMs, statSync(sizesFile).mtimeMs);
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
@@ -80,11 +88,10 @@ const todo = force
       (t) => ![t.asset, ...t.thumbs.map((thumb) => thumb.path)].every((path) => fresh(join(publicDir, path))),
     );
 const iconsFresh = !force && ICON_FILES.every((f) => fresh(join(publicDir, f)));
-const manifestFresh = !force && fresh(manifestFile);
 
-if (todo.length === 0 && iconsFresh && manifestFresh) {
+if (todo.length === 0 && iconsFresh) {
   console.log(
-    `pictures: ${app} up to date, ${tasks.length * (1 + THUMB_WIDTHS.length) + ICON_FILES.length + 1} files, 0 made, 0 bytes, ${seconds()} s`,
+    `pictures: ${app} up to date, ${tasks.length * (1 + THUMB_WIDTHS.length) + ICON_FILES.length} files, 0 made, 0 bytes, ${seconds()} s`,
   );
   process.exit(0);
 }
@@ -167,14 +174,6 @@ if (verbose) {
 }
 let bytes = made.reduce((sum, r) => sum + r.jpegBytes + r.webpBytes, 0);
 
-// The size manifest: every picture is made in one size, so it names that size and the
-// thumbnail widths once rather than per file.
-const manifest = { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, thumbWidths: THUMB_WIDTHS };
-const manifestText = `${JSON.stringify(manifest, null, 2)}\n`;
-await mkdir(dirname(manifestFile), { recursive: true });
-await writeFile(manifestFile, manifestText);
-bytes += manifestText.length;
-
 let iconCount = 0;
 if (!iconsFresh || made.length > 0) {
   const icons = await makeIcons(plan, publicDir);
@@ -183,8 +182,8 @@ if (!iconsFresh || made.length > 0) {
 }
 
 const thumbCount = made.length * THUMB_WIDTHS.length;
-const count = made.length + thumbCount + iconCount + 1;
+const count = made.length + thumbCount + iconCount;
 console.log(
-  `pictures: ${app}, ${count} files made (${made.length} pictures, ${thumbCount} thumbnails, ${iconCount} icons, 1 manifest), ` +
+  `pictures: ${app}, ${count} files made (${made.length} pictures, ${thumbCount} thumbnails, ${iconCount} icons), ` +
     `${bytes} bytes, ${seconds()} s -> ${relative(root, publicDir)}/`,
 );

@@ -2,16 +2,22 @@
 // paths. An app's picture plan (src/apps/<app>/picture-plan.json) names its seed, its galleries with
 // their motifs and file numbers, and how its icon is cut; the same seed gives byte-identical pictures.
 
-export const PICTURE_WIDTH = 1440;
-export const PICTURE_HEIGHT = 2560;
+import { readFileSync } from 'node:fs';
+
 /**
- * Thumbnail widths, narrowest first; every thumbnail has the picture's shape. The narrowest is what
- * a phone's grid needs at 2x and the one kept offline. 450 is there for a phone's dashboard card at
- * 2x: Chromium takes the narrower of two candidates unless the device's density passes their
- * geometric mean, so the step above 360 must stay small for those cards to come out sharp. 720 and
- * 1080 serve wide windows at 1x and 2x.
+ * The size every picture is made in and the thumbnail widths, narrowest first (every thumbnail has
+ * the picture's shape), from the committed src/app-kit/picture-sizes.json that the apps read too.
+ * The narrowest is what a phone's grid needs at 2x and the one kept offline. 450 is there for a
+ * phone's dashboard card at 2x: Chromium takes the narrower of two candidates unless the device's
+ * density passes their geometric mean, so the step above 360 must stay small for those cards to
+ * come out sharp. 720 and 1080 serve wide windows at 1x and 2x.
  */
-export const THUMB_WIDTHS = [360, 450, 720, 1080];
+const sizes = JSON.parse(
+  readFileSync(new URL('../../src/app-kit/picture-sizes.json', import.meta.url), 'utf8'),
+);
+export const PICTURE_WIDTH = sizes.width;
+export const PICTURE_HEIGHT = sizes.height;
+export const THUMB_WIDTHS = sizes.thumbWidths;
 
 /** A thumbnail's height: the picture's shape at that width. */
 export function thumbHeight(width) {

@@ -9,7 +9,6 @@ export {
   NativeAdActivitySettings,
   SearchType,
 } from './activities/base-activity-model';
-export { usePrefetchScreen } from './activities/prefetch-screen';
 export { subPagePath } from './addresses/screen-addresses';
 export {
   type AdPlacementServices,
@@ -25,13 +24,8 @@ export { ContentSource, ContentSourceResponse, type MetaPayload } from './conten
 export { type App, type AppContent, createApp, type RatePromptCode } from './create-app/create-app';
 export { startApp } from './create-app/start-app';
 export { ActivityCard, type ActivityCardFields } from './dashboard-elements/activity-card';
-export {
-  type CardImage,
-  DashboardCard,
-  DashboardCardView,
-  zeroInsets,
-} from './dashboard-elements/dashboard-card';
-export { SliverDashboardStaggeredGrid } from './dashboard-elements/dashboard-staggered-grid';
+export { type CardImage, DashboardCard, zeroInsets } from './dashboard-elements/dashboard-card';
+export { DashboardStaggeredGrid } from './dashboard-elements/dashboard-staggered-grid';
 export type { DashboardWidget } from './dashboard-elements/dashboard-widget';
 export { DashboardWidgetFactory } from './dashboard-elements/dashboard-widget-factory';
 export { NoticeHost, useNotices } from './dialogs/notices';
@@ -54,6 +48,12 @@ export { AppModel, type AppModelShape, SecondaryAnalyticsConfig, SentryConfig } 
 export { buildSetting, firebaseSettings } from './models/build-settings';
 export { lazyValue } from './models/lazy-value';
 export { NavigationController } from './navigation/navigation-controller';
+export {
+  navigatorFrames,
+  prefetchDialogFrame,
+  ScreenLoadFailure,
+  ScreenLoading,
+} from './navigator-frames/navigator-frames';
 export { usePaginationTrigger } from './pagination/pagination-trigger';
 export {
   FailedPicture,
@@ -74,7 +74,7 @@ export { ratePromptScope } from './rate-app/rate-prompt';
 export { appBarBackgroundColor } from './screen-frame/app-bar-helpers';
 export { BaseActivityWidget } from './screen-frame/base-activity-widget';
 export { BottomBanner } from './screen-frame/bottom-banner';
-export { NestedScrollViewContainer } from './screen-frame/nested-scroll-view-container';
+export { CollapsingHeaderFrame } from './screen-frame/collapsing-header-frame';
 export { ScreenFrame, useScreenTheme } from './screen-frame/screen-frame';
 export { extrasOf, iconThemeOf, schemeColors } from './screen-frame/theme-access';
 export type { SearchablePicture } from './search/picture-search';

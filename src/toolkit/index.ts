@@ -7,20 +7,19 @@ export { type LazyPart, lazyPart, useIdle, useLazyPart, usePrefetch } from './la
 export { captureLogs, log } from './log/log';
 export { AddressBase } from './navigator/address-base';
 export { type AddressBook, Navigator, type NavigatorObserver, type RouteTable } from './navigator/navigator';
+export type { DialogFrameProps, NavigatorFrames } from './navigator/navigator-frames';
+export { NavigatorView } from './navigator/navigator-view';
+export { documentOverlays } from './navigator/overlays';
+export { retryableLazy } from './navigator/retryable-lazy';
+export { PageRoute, type Route, type RouteAddress } from './navigator/route';
 export {
-  NavigatorView,
-  prefetchDialogFrame,
   useIsCurrentRoute,
   useIsRouteCovered,
   useLocalHistoryEntry,
   useNavigator,
   useRoute,
   useRouteAddress,
-} from './navigator/navigator-view';
-export { documentOverlays } from './navigator/overlays';
-export { retryableLazy } from './navigator/retryable-lazy';
-export { PageRoute, type Route, type RouteAddress } from './navigator/route';
-export { ScreenLoadFailure, ScreenLoading } from './navigator/screen-load-failure';
+} from './navigator/route-hooks';
 export { type FieldsOf, ValueRecord, valueHash } from './record/record';
 export {
   Provide,

@@ -7,6 +7,7 @@ import { NoticeHost } from '../../src/framework/dialogs/notices';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../../src/framework/drawer/app-drawer';
 import type { AppModelShape } from '../../src/framework/models/app-model';
 import { NavigationController } from '../../src/framework/navigation/navigation-controller';
+import { navigatorFrames } from '../../src/framework/navigator-frames/navigator-frames';
 import { type RatePromptService, ratePromptScope } from '../../src/framework/rate-app/rate-prompt';
 import {
   type FrameworkServices,
@@ -93,6 +94,7 @@ export function showScreens({
       <Provide scope={frameworkServicesScope} value={services}>
         <NoticeHost>
           <NavigatorView
+            frames={navigatorFrames}
             navigator={navigator}
             routeTable={routeTable}
             initialRoute={initialRoute}

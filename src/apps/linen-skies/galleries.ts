@@ -1,3 +1,4 @@
+import { pictureSizes as sizes } from '@app-kit';
 import {
   GalleryModel,
   GalleryRewardedConfig,
@@ -9,7 +10,6 @@ import {
 } from '@features/gallery';
 import { lazyValue, SearchType } from '@framework';
 import plan from './picture-plan.json';
-import sizes from './picture-sizes.json';
 import pictureWords from './picture-words.json';
 
 /** Each gallery's title, the word its pictures are titled by, and whether its cover is dark. */

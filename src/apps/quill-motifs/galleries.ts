@@ -1,3 +1,4 @@
+import { pictureSizes as sizes } from '@app-kit';
 import {
   GalleryActivity,
   GalleryModel,
@@ -10,7 +11,6 @@ import {
 } from '@features/gallery';
 import { lazyValue, SearchType } from '@framework';
 import plan from './picture-plan.json';
-import sizes from './picture-sizes.json';
 import pictureWords from './picture-words.json';
 import { galleryTheme } from './themes';
 

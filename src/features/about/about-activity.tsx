@@ -2,7 +2,7 @@ import { BaseActivity, type BaseActivityModel } from '@framework';
 import { fireAndForget, retryableLazy } from '@toolkit';
 import { AboutModel } from './about-model';
 
-const loadWidget = () => import('./widgets/about-activity-widget');
+const loadWidget = () => import('./views/about-activity-widget');
 const AboutActivityWidget = retryableLazy(loadWidget);
 
 /** The about screen, loaded when first opened. */

@@ -1,6 +1,6 @@
 import { BaseActivity, type BaseActivityModel } from '@framework';
 import { DashboardModel } from './dashboard-model';
-import DashboardActivityWidget from './widgets/dashboard-activity-widget';
+import DashboardActivityWidget from './views/dashboard-activity-widget';
 
 /** The dashboard screen: the initial route, so its view is part of the first bundle. */
 export class DashboardActivity<W = unknown> extends BaseActivity<DashboardModel, W> {

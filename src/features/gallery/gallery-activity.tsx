@@ -1,10 +1,10 @@
 import { BaseActivity, type BaseActivityModel, type SearchablePicture } from '@framework';
 import { fireAndForget, type PageRoute, retryableLazy } from '@toolkit';
 import { GalleryModel } from './models/gallery-model';
-import { photoIndexOf } from './widgets/pager/photo-page-address';
-import { loadPhotoPager, photoPageRoute } from './widgets/pager/photo-page-route';
+import { photoIndexOf } from './views/pager/photo-page-address';
+import { loadPhotoPager, photoPageRoute } from './views/pager/photo-page-route';
 
-const loadWidget = () => import('./widgets/gallery-activity-widget');
+const loadWidget = () => import('./views/gallery-activity-widget');
 const GalleryActivityWidget = retryableLazy(loadWidget);
 
 /** A gallery screen: its grid view is loaded when the screen is first opened. */

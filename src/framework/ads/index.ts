@@ -9,7 +9,7 @@ export {
   INTERSTITIAL_LOAD_BACKOFF_MS,
 } from './admob/admob-interstitial';
 export { bannerManagerScope, bannerStateScope } from './ads-scope';
-export { AdmobBannerWidget, type AdmobBannerWidgetProps } from './banner/admob-banner-widget';
+export { AdmobBannerView, type AdmobBannerViewProps } from './banner/admob-banner-view';
 export { type BannerAnalytics, BannerManager, shuffle } from './banner/banner-manager';
 export { BannerState, BannerStateCubit, BannerStateInitial } from './banner/banner-state-cubit';
 export { BottomBannerStrip } from './banner/bottom-banner';

@@ -10,8 +10,8 @@ import {
   useLanguageIndicatorShown,
 } from './app-language-entries';
 import { AsyncError, AsyncValueCubit } from './async-value';
-import { LanguageCurrencySelectionAppBarWidget } from './language-currency-selection-app-bar-widget';
-import { LanguageSelectionWidget } from './language-selection-widget';
+import { LanguageMenuButton } from './language-menu-button';
+import { LanguageSelection } from './language-selection';
 
 const NOT_SUPPORTED = 'AppLanguageRepository is not supported';
 const english = new AppLanguage('en', 'English');
@@ -38,7 +38,7 @@ function Toggle() {
       <button type="button" onClick={() => setShown((value) => !value)}>
         toggle
       </button>
-      {shown && <LanguageSelectionWidget />}
+      {shown && <LanguageSelection />}
     </>
   );
 }
@@ -57,7 +57,7 @@ describe('the language entries without a language source', () => {
   });
 
   it('shows "Try load again", and pressing it ends in the same button', async () => {
-    inScope(<LanguageSelectionWidget />);
+    inScope(<LanguageSelection />);
     expect(screen.getByText('Language:')).toBeVisible();
     const retry = await screen.findByRole('button', { name: 'Try load again' });
     fireEvent.click(retry);
@@ -91,7 +91,7 @@ function flakySource(): AppLanguageRepository & { listLoads: number } {
 describe('the language entries with a language source', () => {
   it('follows the loaded selection and shows it in the drop-down after a retry', async () => {
     const source = flakySource();
-    inScope(<LanguageSelectionWidget />, source);
+    inScope(<LanguageSelection />, source);
     fireEvent.click(await screen.findByRole('button', { name: 'Try load again' }));
     expect(await screen.findByRole('combobox', { name: 'Language' })).toHaveTextContent('Deutsch');
     expect(source.listLoads).toBe(2);
@@ -108,7 +108,7 @@ describe('the language entries with a language source', () => {
   });
 });
 
-describe('LanguageCurrencySelectionAppBarWidget', () => {
+describe('LanguageMenuButton', () => {
   it('shows a spinner while the selection loads, then the glyph', async () => {
     let answer: (language: AppLanguage) => void = () => {};
     const source: AppLanguageRepository = {
@@ -118,7 +118,7 @@ describe('LanguageCurrencySelectionAppBarWidget', () => {
           answer = resolve;
         }),
     };
-    inScope(<LanguageCurrencySelectionAppBarWidget />, source);
+    inScope(<LanguageMenuButton />, source);
     expect(screen.getByRole('progressbar')).toBeVisible();
     await act(async () => answer(english));
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -126,7 +126,7 @@ describe('LanguageCurrencySelectionAppBarWidget', () => {
   });
 
   it('opens the panel with the language choice and closes it from the copy over the indicator', async () => {
-    inScope(<LanguageCurrencySelectionAppBarWidget />);
+    inScope(<LanguageMenuButton />);
     await waitFor(() => expect(screen.getByTestId('LanguageIcon')).toBeVisible());
 
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));

@@ -4,16 +4,14 @@ import { StrictMode } from 'react';
 import type { Ads } from '../ads/create-ads';
 import { AgreementScope } from '../agreement/agreement-scope';
 import { AppLanguageScope } from '../app-language/app-language-entries';
-import type { AppointmentRepository } from '../dormant/dormant-services';
 import type { AppModel } from '../models/app-model';
 import type { RateApp } from '../rate-app/rate-app';
 import { ratePromptScope } from '../rate-app/rate-prompt';
 import type { FrameworkServices } from '../services/framework-services';
-import { AppRoot } from './my-app';
+import { ShellRoot } from './shell-view';
 
 export interface AppShellProps {
   readonly appModel: AppModel;
-  readonly appointmentRepository: AppointmentRepository;
   readonly navigator: Navigator;
   readonly services: FrameworkServices;
   /** The ad system start-up made, absent when it failed before making one. */
@@ -25,20 +23,11 @@ export interface AppShellProps {
 }
 
 /** The shell with what start-up made plugged in: ads, the agreement gate, language and rate prompt. */
-export function AppShell({
-  appModel,
-  appointmentRepository,
-  navigator,
-  services,
-  ads,
-  rateApp,
-  updates,
-}: AppShellProps) {
+export function AppShell({ appModel, navigator, services, ads, rateApp, updates }: AppShellProps) {
   return (
     <StrictMode>
-      <AppRoot
+      <ShellRoot
         appModel={appModel}
-        appointmentRepository={appointmentRepository}
         navigator={navigator}
         parts={{
           services,

@@ -184,11 +184,10 @@ export function createApp({ content, platform, fetch, adPlatform, updates }: Cre
         initAds: async (appModel) => {
           await Promise.all([startAds(appModel), startRatePrompt(appModel)]);
         },
-        showShell: ({ appModel, appointmentRepository }) =>
+        showShell: (appModel) =>
           render(
             <AppShell
               appModel={appModel}
-              appointmentRepository={appointmentRepository}
               navigator={new Navigator()}
               services={services}
               ads={ads}

@@ -7,7 +7,6 @@ import type {
 } from '@platform';
 import { fireAndForget, log, yieldToMain } from '@toolkit';
 import { Analytics } from '../analytics/analytics';
-import { AppointmentRepository } from '../dormant/dormant-services';
 import type { AppModel } from '../models/app-model';
 import type { NavigationController } from '../navigation/navigation-controller';
 
@@ -24,7 +23,7 @@ export interface StartupDependencies {
   buildAppModel(): AppModel;
   /** The ad start-up; never fails outwards. */
   initAds(appModel: AppModel): Promise<void>;
-  showShell(inputs: { appModel: AppModel; appointmentRepository: AppointmentRepository }): void;
+  showShell(appModel: AppModel): void;
   /** Runs `task` once the shell's first screen is up and the main thread has time for it. */
   afterFirstScreen(task: () => void): void;
 }
@@ -41,13 +40,12 @@ export const crashSampleRate = 0.1;
  */
 export async function main(deps: StartupDependencies): Promise<void> {
   deps.ensureBinding();
-  const appointmentRepository = new AppointmentRepository();
   void deps.device.preferences.load();
   await yieldToMain();
   const appModel = deps.buildAppModel();
   log.silenceDebug();
   await yieldToMain();
-  runApp(deps, appModel, appointmentRepository);
+  runApp(deps, appModel);
   deps.crashReporter.configureScope({
     userId: appModel.sentryConfig.userId,
     tags: {
@@ -63,17 +61,13 @@ export async function main(deps: StartupDependencies): Promise<void> {
  * The app runner: starts ads and, once they are up, the shell and the secondary analytics, then, once
  * the first screen is up, crash reporting and Firebase.
  */
-function runApp(
-  deps: StartupDependencies,
-  appModel: AppModel,
-  appointmentRepository: AppointmentRepository,
-): void {
+function runApp(deps: StartupDependencies, appModel: AppModel): void {
   const adsDone = deps.initAds(appModel).catch((error: unknown) => {
     // The ad start-up reports its own errors; whatever escapes must not keep the app closed.
     log.device(`Ads start-up failed: ${String(error)}`);
   });
   void adsDone.then(() => {
-    deps.showShell({ appModel, appointmentRepository });
+    deps.showShell(appModel);
     startSecondaryAnalytics(deps, appModel);
     deps.afterFirstScreen(() => {
       startCrashReporting(deps, appModel);

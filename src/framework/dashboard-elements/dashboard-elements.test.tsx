@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseActivity } from '../activities/base-activity';
 import type { BaseActivityModel } from '../activities/base-activity-model';
 import { NavigationController } from '../navigation/navigation-controller';
+import { navigatorFrames } from '../navigator-frames/navigator-frames';
 import { frameworkServicesScope } from '../services/framework-services';
 import { ActivityCard } from './activity-card';
 import {
@@ -15,7 +16,7 @@ import {
   useAdCardErrorDispatch,
 } from './ad-card-error-notification';
 import { DashboardCard, type DashboardCardFields, zeroInsets } from './dashboard-card';
-import { SliverDashboardStaggeredGrid } from './dashboard-staggered-grid';
+import { DashboardStaggeredGrid } from './dashboard-staggered-grid';
 import type { DashboardWidget } from './dashboard-widget';
 import { DashboardWidgetFactory } from './dashboard-widget-factory';
 import { TileSpan } from './tile-span';
@@ -74,6 +75,7 @@ function showOnRoute(content: () => ReactNode) {
   const navigator = new Navigator();
   renderWithServices(
     <NavigatorView
+      frames={navigatorFrames}
       navigator={navigator}
       routeTable={new Map([['/', content]])}
       initialRoute="/"
@@ -191,7 +193,7 @@ describe('DashboardWidgetFactory', () => {
 });
 
 /** A widget that counts its builds and can raise the ad-card notification. */
-class CountingWidget implements DashboardWidget {
+class CountingCard implements DashboardWidget {
   readonly tileSpan = new TileSpan({ columnSpan: 1, heightInCells: 1 });
   builds = 0;
   constructor(readonly key: string) {}
@@ -210,10 +212,10 @@ function Raiser({ cardKey }: { cardKey: string }) {
   );
 }
 
-describe('SliverDashboardStaggeredGrid', () => {
+describe('DashboardStaggeredGrid', () => {
   it('lays out the cards in list order over equal columns with square cells', () => {
-    const cards = ['a', 'b', 'c'].map((key) => new CountingWidget(key));
-    const { container } = render(<SliverDashboardStaggeredGrid cards={cards} columnCount={2} />);
+    const cards = ['a', 'b', 'c'].map((key) => new CountingCard(key));
+    const { container } = render(<DashboardStaggeredGrid cards={cards} columnCount={2} />);
     const grid = container.querySelector<HTMLElement>('[data-dashboard-grid]');
     expect(grid?.style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['a', 'b', 'c']);
@@ -229,7 +231,7 @@ describe('SliverDashboardStaggeredGrid', () => {
     const cards = [1, 2, 3, 4, 5, 6].map(
       (n) => new DashboardCard({ ...cardFields, caption: `Card ${n}`, backgroundImage: cover }),
     );
-    renderWithServices(<SliverDashboardStaggeredGrid cards={cards} columnCount={2} />);
+    renderWithServices(<DashboardStaggeredGrid cards={cards} columnCount={2} />);
     const images = screen.getAllByRole('presentation', { hidden: true });
     expect(images.map((i) => [i.getAttribute('loading'), i.getAttribute('fetchpriority')])).toEqual([
       ...Array(4).fill(['eager', 'high']),
@@ -239,10 +241,10 @@ describe('SliverDashboardStaggeredGrid', () => {
 
   it('stops an ad-card notification and rebuilds its cards', () => {
     const outer = vi.fn(() => true);
-    const card = new CountingWidget('ad');
+    const card = new CountingCard('ad');
     render(
       <AdCardErrorNotificationListener onNotification={outer}>
-        <SliverDashboardStaggeredGrid cards={[card]} columnCount={2} />
+        <DashboardStaggeredGrid cards={[card]} columnCount={2} />
       </AdCardErrorNotificationListener>,
     );
     const before = card.builds;
@@ -252,12 +254,12 @@ describe('SliverDashboardStaggeredGrid', () => {
   });
 
   it('keeps its copy of the list until a different list object arrives', () => {
-    const first = [new CountingWidget('a')];
-    const view = render(<SliverDashboardStaggeredGrid cards={first} columnCount={2} />);
-    first.push(new CountingWidget('late'));
-    view.rerender(<SliverDashboardStaggeredGrid cards={first} columnCount={2} />);
+    const first = [new CountingCard('a')];
+    const view = render(<DashboardStaggeredGrid cards={first} columnCount={2} />);
+    first.push(new CountingCard('late'));
+    view.rerender(<DashboardStaggeredGrid cards={first} columnCount={2} />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['a']);
-    view.rerender(<SliverDashboardStaggeredGrid cards={[...first]} columnCount={2} />);
+    view.rerender(<DashboardStaggeredGrid cards={[...first]} columnCount={2} />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['a', 'late']);
   });
 });

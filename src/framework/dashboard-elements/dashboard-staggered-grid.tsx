@@ -5,7 +5,7 @@ import type { DashboardWidget } from './dashboard-widget';
 import { FirstVisibleTileContext, TileSizesContext } from './first-visible-tile';
 import type { TileSpan } from './tile-span';
 
-export interface SliverDashboardStaggeredGridProps {
+export interface DashboardStaggeredGridProps {
   readonly cards: readonly DashboardWidget[];
   readonly columnCount: number;
 }
@@ -28,7 +28,7 @@ function listIdentity(list: object): number {
  * width, centred), no gaps, each cell as tall as a column is wide; tiles fill it row by row in
  * list order.
  */
-export function SliverDashboardStaggeredGrid({ cards, columnCount }: SliverDashboardStaggeredGridProps) {
+export function DashboardStaggeredGrid({ cards, columnCount }: DashboardStaggeredGridProps) {
   return <StaggeredGridState key={listIdentity(cards)} cards={cards} columnCount={columnCount} />;
 }
 
@@ -38,7 +38,7 @@ interface GridContents {
   readonly currentStaggeredTiles: readonly TileSpan[];
 }
 
-function StaggeredGridState({ cards, columnCount }: SliverDashboardStaggeredGridProps) {
+function StaggeredGridState({ cards, columnCount }: DashboardStaggeredGridProps) {
   const [contents] = useState<GridContents>(() => ({
     currentlyDisplayedWidgets: [...cards],
     currentStaggeredTiles: cards.map((card) => card.tileSpan),

@@ -2,6 +2,7 @@ import { createFakeDeviceServices, type FakePreferencesStore, FakeStoreListing }
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorView, SetOnceError } from '@toolkit';
 import { describe, expect, it } from 'vitest';
+import { navigatorFrames } from '../navigator-frames/navigator-frames';
 import { RateApp } from './rate-app';
 import { RateAppConfig } from './rate-app-config';
 
@@ -28,6 +29,7 @@ async function startRun(preferences: FakePreferencesStore, clock: Clock) {
   const navigator = new Navigator();
   const view = render(
     <NavigatorView
+      frames={navigatorFrames}
       navigator={navigator}
       routeTable={new Map([['/', () => <p>Home</p>]])}
       initialRoute="/"
@@ -172,6 +174,7 @@ describe('RateApp', () => {
     const navigator = new Navigator();
     render(
       <NavigatorView
+        frames={navigatorFrames}
         navigator={navigator}
         routeTable={new Map([['/', () => <p>Home</p>]])}
         initialRoute="/"

@@ -1,5 +1,6 @@
 import type { PreferencesStore, StoreListing } from '@platform';
-import { log, type Navigator, prefetchDialogFrame, SetOnce } from '@toolkit';
+import { log, type Navigator, SetOnce } from '@toolkit';
+import { prefetchDialogFrame } from '../navigator-frames/navigator-frames';
 import type { RateAppConfig } from './rate-app-config';
 import { RateAppDialog } from './rate-app-dialog';
 import type { RatePromptService } from './rate-prompt';

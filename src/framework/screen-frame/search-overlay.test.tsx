@@ -4,17 +4,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Profiler } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SearchType } from '../activities/base-activity-model';
+import { collapsingHeaderMetrics } from '../search/collapsing-app-bar-with-search-bar';
 import { SearchError, type SearchQueryState, SearchResultsUpdated } from '../search/search-query-cubit';
 import { SearchResult } from '../search/search-repository';
 import { SearchScopes } from '../search/search-scopes';
-import { sliverHeaderMetrics } from '../search/sliver-app-bar-with-search-bar';
 import { BaseActivityWidget } from './base-activity-widget';
-import { DASHBOARD_SCROLL_KEY, NestedScrollViewContainer } from './nested-scroll-view-container';
+import { CollapsingHeaderFrame, DASHBOARD_SCROLL_KEY } from './collapsing-header-frame';
 import { ScreenFrame } from './screen-frame';
 import {
+  HEADER_RESULT_ROW_HEIGHT,
+  HeaderSearchResultsOverlay,
   SearchResultsOverlay,
-  SLIVER_RESULT_ROW_HEIGHT,
-  SliverSearchResultsOverlay,
 } from './search-results-overlay';
 
 // The code of the views loaded on first use is here ahead, as the app fetches it at idle.
@@ -177,12 +177,12 @@ describe('results overlay states', () => {
     { name: 'results', state: new SearchResultsUpdated(results, false), progress: [], rows: 3 },
   ];
 
-  function renderOverlay(state: SearchQueryState, sliver: boolean) {
+  function renderOverlay(state: SearchQueryState, underHeader: boolean) {
     return showScreens({
       routes: {
         '/': () =>
-          sliver ? (
-            <SliverSearchResultsOverlay state={state} headerHeight={56} />
+          underHeader ? (
+            <HeaderSearchResultsOverlay state={state} headerHeight={56} />
           ) : (
             <SearchResultsOverlay state={state} />
           ),
@@ -193,21 +193,22 @@ describe('results overlay states', () => {
 
   it.each(
     cases.flatMap((c) => [
-      { ...c, sliver: false },
-      { ...c, sliver: true },
+      { ...c, underHeader: false },
+      { ...c, underHeader: true },
     ]),
-  )('$name (sliver: $sliver)', ({ state, text, progress, rows, sliver }) => {
-    const { container } = renderOverlay(state, sliver);
+  )('$name (underHeader: $underHeader)', ({ state, text, progress, rows, underHeader }) => {
+    const { container } = renderOverlay(state, underHeader);
     if (text) expect(screen.getByText(text)).toBeInTheDocument();
     const bars = [...container.querySelectorAll('[role="progressbar"]')].map((el) => el.getAttribute('role'));
     expect(bars).toEqual(progress);
     const rowButtons = screen.queryAllByRole('button');
     expect(rowButtons).toHaveLength(rows);
-    if (sliver) for (const row of rowButtons) expect(row.style.height).toBe(`${SLIVER_RESULT_ROW_HEIGHT}px`);
+    if (underHeader)
+      for (const row of rowButtons) expect(row.style.height).toBe(`${HEADER_RESULT_ROW_HEIGHT}px`);
   });
 });
 
-describe('sliverHeaderMetrics', () => {
+describe('collapsingHeaderMetrics', () => {
   it.each([
     { s: 0, opacity: 1 },
     { s: 14, opacity: 0.75 },
@@ -215,7 +216,7 @@ describe('sliverHeaderMetrics', () => {
     { s: 56, opacity: 0 },
     { s: 300, opacity: 0 },
   ])('the toolbar fades linearly over the first 56 pixels: $s → $opacity', ({ s, opacity }) => {
-    const metrics = sliverHeaderMetrics({
+    const metrics = collapsingHeaderMetrics({
       topInset: 24,
       expandedHeight: 56,
       shrinkOffset: s,
@@ -234,7 +235,7 @@ describe('sliverHeaderMetrics', () => {
     { forceElevated: true, elevation: 2, expected: 2 },
   ])('elevation $elevation, forced $forceElevated → $expected', ({ forceElevated, elevation, expected }) => {
     expect(
-      sliverHeaderMetrics({ topInset: 0, expandedHeight: 56, shrinkOffset: 0, forceElevated, elevation })
+      collapsingHeaderMetrics({ topInset: 0, expandedHeight: 56, shrinkOffset: 0, forceElevated, elevation })
         .elevation,
     ).toBe(expected);
   });
@@ -253,15 +254,15 @@ function Dashboard({ model = dashboard }: { model?: TestModel }) {
   return (
     <ScreenFrame model={model}>
       <SearchScopes>
-        <NestedScrollViewContainer model={model} theme={theme}>
+        <CollapsingHeaderFrame model={model} theme={theme}>
           <p>the cards</p>
-        </NestedScrollViewContainer>
+        </CollapsingHeaderFrame>
       </SearchScopes>
     </ScreenFrame>
   );
 }
 
-describe('NestedScrollViewContainer', () => {
+describe('CollapsingHeaderFrame', () => {
   it.each([
     { route: '/dash', leadingButton: 'drawer', buttons: ['Open navigation menu', 'Search', 'About'] },
     { route: '/about', leadingButton: 'none', buttons: ['Search', 'About'] },
@@ -300,7 +301,7 @@ describe('NestedScrollViewContainer', () => {
   it('scrolls its header away with the cards', () => {
     showScreens({ routes: { '/dash': () => <Dashboard /> }, initialRoute: '/dash', activities });
     const element = document.querySelector<HTMLElement>(`[data-scroll-key="${DASHBOARD_SCROLL_KEY}"]`);
-    const header = document.querySelector<HTMLElement>('[data-sliver-header]');
+    const header = document.querySelector<HTMLElement>('[data-collapsing-header]');
     if (!element || !header) throw new Error('no dashboard');
     act(() => {
       element.scrollTop = 28;

@@ -7,14 +7,14 @@ import type { CSSProperties, ReactNode, Ref, UIEventHandler } from 'react';
 import { SearchError, type SearchQueryState } from '../search/search-query-cubit';
 import {
   SEARCH_RESULTS_LIST_CLASS,
-  SearchResultItemWidget,
+  SearchResultRow,
   searchResultsListStyle,
-} from '../search/search-result-item-widget';
+} from '../search/search-result-row';
 import { PictureResults } from './picture-results';
 
 /** The fixed row height of the dashboard's results list. */
-export const SLIVER_RESULT_ROW_HEIGHT = 80;
-const sliverRowStyle: CSSProperties = { height: SLIVER_RESULT_ROW_HEIGHT };
+export const HEADER_RESULT_ROW_HEIGHT = 80;
+const headerRowStyle: CSSProperties = { height: HEADER_RESULT_ROW_HEIGHT };
 
 /** The list of found screens, with `first` (a progress row, say) before the rows, then the pictures found. */
 function ResultsList({
@@ -34,7 +34,7 @@ function ResultsList({
         {first}
         {state.results.map((result) => (
           <li key={result.model.route}>
-            <SearchResultItemWidget result={result} style={rowStyle} />
+            <SearchResultRow result={result} style={rowStyle} />
           </li>
         ))}
       </ul>
@@ -122,7 +122,7 @@ export function SearchResultsOverlay({ state }: { state: SearchQueryState }) {
  * The dashboard's results overlay: below the header (`headerHeight`), rows of 80 pixels, a thin
  * progress bar as the first row while loading.
  */
-export function SliverSearchResultsOverlay({
+export function HeaderSearchResultsOverlay({
   state,
   headerHeight,
   scrollRef,
@@ -149,10 +149,10 @@ export function SliverSearchResultsOverlay({
         {status ?? (
           <ResultsList
             state={state}
-            rowStyle={sliverRowStyle}
+            rowStyle={headerRowStyle}
             first={
               state.isLoading ? (
-                <li aria-hidden style={sliverRowStyle}>
+                <li aria-hidden style={headerRowStyle}>
                   <LinearProgress aria-label="Searching" sx={{ height: '1px' }} />
                 </li>
               ) : null

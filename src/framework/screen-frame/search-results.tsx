@@ -1,11 +1,11 @@
 import { lazyPart, useLazyPart } from '@toolkit';
 import type { ComponentProps } from 'react';
-import type { SearchResultsOverlay, SliverSearchResultsOverlay } from './search-results-overlay';
+import type { HeaderSearchResultsOverlay, SearchResultsOverlay } from './search-results-overlay';
 
 // The results' code loads apart from the entry; both overlays come with one fetch.
 const overlays = () => import('./search-results-overlay');
 const plainResults = lazyPart(() => overlays().then((module) => module.SearchResultsOverlay));
-const sliverResults = lazyPart(() => overlays().then((module) => module.SliverSearchResultsOverlay));
+const headerResults = lazyPart(() => overlays().then((module) => module.HeaderSearchResultsOverlay));
 
 interface Shown {
   /** Whether a search is on show: the overlay is drawn from the first one on. */
@@ -18,11 +18,11 @@ export function SearchResults({ shown, ...props }: Shown & ComponentProps<typeof
   return View ? <View {...props} /> : null;
 }
 
-/** The dashboard's results overlay (see `SliverSearchResultsOverlay`). */
-export function SliverSearchResults({
+/** The dashboard's results overlay (see `HeaderSearchResultsOverlay`). */
+export function HeaderSearchResults({
   shown,
   ...props
-}: Shown & ComponentProps<typeof SliverSearchResultsOverlay>) {
-  const View = useLazyPart(sliverResults, shown);
+}: Shown & ComponentProps<typeof HeaderSearchResultsOverlay>) {
+  const View = useLazyPart(headerResults, shown);
   return View ? <View {...props} /> : null;
 }

@@ -5,7 +5,7 @@ import type { AppBarAction } from '../app-bar/app-bar-action';
 import { useTopInset } from '../screen-frame/top-inset';
 import { StandardAppBar, TOOLBAR_HEIGHT } from './app-bar-toolbar';
 import { SearchBarOpenState, searchBarBlocScope } from './search-bar-bloc';
-import { SearchBarWidget } from './search-bar-widget';
+import { SearchBarView } from './search-bar-view';
 import { ProvideSearchBarBloc } from './search-scopes';
 
 export interface AppBarWithSearchBarProps {
@@ -48,7 +48,7 @@ function AppBarWithSearchBarView({
         covered={state instanceof SearchBarOpenState}
       />
       <Box sx={{ position: 'absolute', top: topInset, right: 0, left: 0, zIndex: 1, pointerEvents: 'none' }}>
-        <SearchBarWidget onQueryChanged={onQueryChanged} barHeight={topInset + TOOLBAR_HEIGHT} />
+        <SearchBarView onQueryChanged={onQueryChanged} barHeight={topInset + TOOLBAR_HEIGHT} />
       </Box>
     </Box>
   );

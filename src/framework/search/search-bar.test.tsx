@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../app-bar/app-bar-action';
 import { AppBarWithSearchBar } from './app-bar-with-search-bar';
 import { SearchResult } from './search-repository';
-import { SearchResultItemWidget, searchResultTitle } from './search-result-item-widget';
+import { SearchResultRow, searchResultTitle } from './search-result-row';
 
 // The code of the views loaded on first use is here ahead, as the app fetches it at idle.
 beforeAll(async () => {
@@ -150,7 +150,7 @@ describe('AppBarWithSearchBar', () => {
   });
 });
 
-describe('SearchResultItemWidget', () => {
+describe('SearchResultRow', () => {
   it.each([
     { length: 70, shown: 70 },
     { length: 71, shown: 72 },
@@ -163,7 +163,7 @@ describe('SearchResultItemWidget', () => {
   it('opens the found screen through the navigation controller', () => {
     const found = new TestModel({ route: '/found', title: 'Gallery  3' });
     const { navigator, navigationController } = showScreens({
-      routes: { '/': () => <SearchResultItemWidget result={new SearchResult(found)} /> },
+      routes: { '/': () => <SearchResultRow result={new SearchResult(found)} /> },
       initialRoute: '/',
     });
     const openActivity = vi.spyOn(navigationController, 'openActivity').mockResolvedValue();

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { plainFrames } from '../../../tests/toolkit/plain-navigator-frames';
 import { AddressBase } from './address-base';
 import { type AddressBook, Navigator } from './navigator';
 import type { BackOutcome, HistoryEntry } from './navigator-history';
@@ -23,6 +24,7 @@ function show(): Navigator {
   const navigator = new Navigator();
   render(
     <NavigatorView
+      frames={plainFrames}
       navigator={navigator}
       routeTable={routeTable}
       initialRoute="/"

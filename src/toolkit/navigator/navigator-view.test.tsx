@@ -1,24 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode, StrictMode, useState } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { plainFrames } from '../../../tests/toolkit/plain-navigator-frames';
 import { Navigator, type NavigatorObserver } from './navigator';
-import {
-  NavigatorView,
-  PUSH_TRANSITION_MS,
-  useIsCurrentRoute,
-  useNavigator,
-  usePopGuard,
-  useRoute,
-} from './navigator-view';
+import { NavigatorView } from './navigator-view';
 import { type Overlay, OverlayStack } from './overlays';
 import { retryableLazy } from './retryable-lazy';
 import { PageRoute } from './route';
-
-// The code of the views loaded on first use is here ahead, as the app fetches it at idle.
-beforeAll(async () => {
-  await import('@mui/material/Dialog');
-});
+import { useIsCurrentRoute, useNavigator, usePopGuard, useRoute } from './route-hooks';
+import { PUSH_TRANSITION_MS } from './tap-hold';
 
 function Page({ title }: { title: string }) {
   const route = useRoute();
@@ -95,6 +86,7 @@ function show(
   const navigator = new Navigator({ overlays: options.overlays ?? new OverlayStack() });
   const view = render(
     <NavigatorView
+      frames={plainFrames}
       navigator={navigator}
       routeTable={routeTable}
       initialRoute="/"
@@ -260,7 +252,7 @@ describe('NavigatorView', () => {
     });
     // The dialogs' frame loads on first use.
     expect(await screen.findByRole('dialog', { name: 'Sharing dialog' })).toBeInTheDocument();
-    const barrier = document.querySelector('.MuiDialog-container');
+    const barrier = document.querySelector('[data-barrier]');
     if (!barrier) throw new Error('no barrier');
     await user.click(barrier);
     expect(screen.queryByRole('dialog') === null ? 'popped' : 'kept').toBe(outcome);
@@ -314,6 +306,7 @@ describe('NavigatorView', () => {
     act(() => void navigator.pushNamed('/gallery'));
     rerender(
       <NavigatorView
+        frames={plainFrames}
         navigator={navigator}
         routeTable={routeTable}
         initialRoute="/"
@@ -504,7 +497,13 @@ describe('the browser back button', () => {
     const navigator = new Navigator();
     render(
       <StrictMode>
-        <NavigatorView navigator={navigator} routeTable={routeTable} initialRoute="/" observers={[]} />
+        <NavigatorView
+          frames={plainFrames}
+          navigator={navigator}
+          routeTable={routeTable}
+          initialRoute="/"
+          observers={[]}
+        />
       </StrictMode>,
     );
     act(() => void navigator.pushNamed('/gallery'));

@@ -13,6 +13,8 @@ import {
   type RouteAddress,
   type RouteOwner,
 } from './route';
+import { PressRecord } from './tap-hold';
+import { LivePages } from './view-transitions';
 
 export type { BackOutcome } from './navigator-history';
 
@@ -73,6 +75,10 @@ export class Navigator {
   private binding: HistoryBinding | undefined;
   private readonly overlays: OverlayStack;
   private readonly owner: RouteOwner = { historyChanged: () => this.binding?.sync() };
+  /** The last press in the window while this navigator is on show (its views hold a double tap's second tap). */
+  readonly presses = new PressRecord();
+  /** Which of this navigator's view transitions hands the document back when it ends. */
+  readonly livePages = new LivePages();
 
   constructor(options: NavigatorOptions = {}) {
     this.routeTable = options.routeTable ?? new Map();

@@ -1,4 +1,4 @@
-import { frameworkServicesScope, NavigationController, NoticeHost } from '@framework';
+import { frameworkServicesScope, NavigationController, NoticeHost, navigatorFrames } from '@framework';
 import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorView, Provide, useRead } from '@toolkit';
@@ -34,6 +34,7 @@ function showFlow(saveName?: string) {
     <Provide scope={frameworkServicesScope} value={services}>
       <NoticeHost>
         <NavigatorView
+          frames={navigatorFrames}
           navigator={new Navigator()}
           routeTable={
             new Map([

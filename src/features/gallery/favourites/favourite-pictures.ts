@@ -3,7 +3,7 @@ import { useRead } from '@toolkit';
 import { useMemo } from 'react';
 import { GalleryModel } from '../models/gallery-model';
 import type { Photo } from '../models/photo';
-import type { PictureHome } from '../widgets/pager/photo-page-props';
+import type { PictureHome } from '../views/pager/photo-page-props';
 import { FavouritesModel } from './favourites-model';
 
 /** A favourite picture with the gallery and position it lives at. */

@@ -2,8 +2,8 @@ import { BaseActivityWidget } from '@framework';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
-import { GalleryView, gridCellSizes } from '../widgets/gallery-view';
-import { GridPhotoItem } from '../widgets/grid-photo-item';
+import { GalleryView, gridCellSizes } from '../views/gallery-view';
+import { GridPhotoItem } from '../views/grid-photo-item';
 import { useFavouritePictures } from './favourite-pictures';
 import type { FavouritesModel } from './favourites-model';
 

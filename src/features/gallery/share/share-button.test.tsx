@@ -1,4 +1,4 @@
-import { frameworkServicesScope, NavigationController, NoticeHost } from '@framework';
+import { frameworkServicesScope, NavigationController, NoticeHost, navigatorFrames } from '@framework';
 import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform/testing';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorView, Provide } from '@toolkit';
@@ -29,6 +29,7 @@ function showButton(page: number | undefined, saveName?: (position: number) => s
     <Provide scope={frameworkServicesScope} value={services}>
       <NoticeHost>
         <NavigatorView
+          frames={navigatorFrames}
           navigator={navigator}
           routeTable={
             new Map([

@@ -2,7 +2,7 @@ import type { AdNetwork } from '@platform';
 import { SetOnce } from '@toolkit';
 import type { ReactNode } from 'react';
 import { ADMOB_BANNER_SLOT, type BannerController, type BannerListener } from '../ad-models';
-import { AdmobBannerWidget } from '../banner/admob-banner-widget';
+import { AdmobBannerView } from '../banner/admob-banner-view';
 import { AdmobInitializerImpl } from './admob-initializer';
 
 export interface AdmobBannerOptions {
@@ -33,7 +33,7 @@ export class AdmobBanner implements BannerController {
 
   bannerView(): ReactNode {
     return (
-      <AdmobBannerWidget
+      <AdmobBannerView
         adUnitId={this.adUnitId}
         network={this.network}
         onImpression={() => this.listener.get().onBannerImpression()}

@@ -1,4 +1,4 @@
-import './search-result-item.css';
+import './search-result-row.css';
 import type { Theme } from '@mui/material/styles';
 import { useNavigator } from '@toolkit';
 import { type CSSProperties, memo } from 'react';
@@ -22,8 +22,8 @@ export function searchResultsListStyle(theme: Theme): CSSProperties {
  * One found screen; a tap opens it through the navigation controller. A row is redrawn only when
  * its screen changes, so a keystroke draws only the rows it adds.
  */
-export const SearchResultItemWidget = memo(
-  function SearchResultItemWidget({ result, style }: { result: ScreenSearchResult; style?: CSSProperties }) {
+export const SearchResultRow = memo(
+  function SearchResultRow({ result, style }: { result: ScreenSearchResult; style?: CSSProperties }) {
     const navigator = useNavigator();
     const { navigationController } = useFrameworkServices();
     return (

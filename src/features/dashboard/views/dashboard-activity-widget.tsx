@@ -1,9 +1,9 @@
 import {
   appModelScope,
-  NestedScrollViewContainer,
+  CollapsingHeaderFrame,
+  DashboardStaggeredGrid,
   ScreenFrame,
   SearchScopes,
-  SliverDashboardStaggeredGrid,
   useScreenTheme,
 } from '@framework';
 import { useRead } from '@toolkit';
@@ -22,9 +22,9 @@ export default function DashboardActivityWidget({ model }: { model: DashboardMod
   return (
     <ScreenFrame model={model}>
       <SearchScopes>
-        <NestedScrollViewContainer model={model} theme={theme}>
-          <SliverDashboardStaggeredGrid cards={cards} columnCount={model.columnCount} />
-        </NestedScrollViewContainer>
+        <CollapsingHeaderFrame model={model} theme={theme}>
+          <DashboardStaggeredGrid cards={cards} columnCount={model.columnCount} />
+        </CollapsingHeaderFrame>
       </SearchScopes>
     </ScreenFrame>
   );

@@ -15,7 +15,7 @@ import {
 import { AsyncError, AsyncLoading, AsyncValueCubit } from './async-value';
 
 /** The "Language:" label and drop-down of the language panel; the language list loads with it. */
-export function LanguageSelectionWidget() {
+export function LanguageSelection() {
   const config = useRead(appLanguageConfigProvider);
   return (
     <ProvideHolder
@@ -33,7 +33,7 @@ export function LanguageSelectionWidget() {
         }}
       >
         <Typography variant="h6">Language:</Typography>
-        <LanguageDropdownButtonWidget />
+        <LanguageDropdownButton />
       </Box>
     </ProvideHolder>
   );
@@ -43,7 +43,7 @@ function Centred({ children }: { children: ReactNode }) {
   return <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>{children}</Box>;
 }
 
-function LanguageDropdownButtonWidget() {
+function LanguageDropdownButton() {
   const [languages, holder] = useWatch(availableLanguageProvider);
   if (languages instanceof AsyncLoading)
     return (

@@ -4,6 +4,7 @@ import {
   frameworkServicesScope,
   NavigationController,
   NoticeHost,
+  navigatorFrames,
   SearchType,
 } from '@framework';
 import { loadLazyViews, testAppModel } from '@framework/testing';
@@ -69,6 +70,7 @@ function showGallery(photos: readonly Photo[]) {
       <Provide scope={frameworkServicesScope} value={services}>
         <NoticeHost>
           <NavigatorView
+            frames={navigatorFrames}
             navigator={new Navigator()}
             routeTable={new Map([[route, () => <GalleryActivityWidget model={model} />]])}
             initialRoute={route}

@@ -9,11 +9,11 @@ import { useWatch } from '@toolkit';
 import { useState } from 'react';
 import { loadSelectedLanguageProvider } from './app-language-entries';
 import { AsyncLoading } from './async-value';
-import { LanguageSelectionWidget } from './language-selection-widget';
+import { LanguageSelection } from './language-selection';
 import { panelBox, panelOutline, type ScreenBox } from './panel-outline';
 
 /** The app-bar indicator of the language (and, with the e-commerce module, the currency); a tap opens the panel. */
-export function LanguageCurrencySelectionAppBarWidget() {
+export function LanguageMenuButton() {
   const [indicator, setIndicator] = useState<ScreenBox | null>(null);
   return (
     <>
@@ -21,7 +21,7 @@ export function LanguageCurrencySelectionAppBarWidget() {
         aria-label="Language"
         onClick={(event) => setIndicator(event.currentTarget.getBoundingClientRect())}
       >
-        <AppBarWidget inAppBar />
+        <LanguageIndicator inAppBar />
       </ButtonBase>
       {indicator && <LanguagePanel indicator={indicator} onClose={() => setIndicator(null)} />}
     </>
@@ -29,19 +29,19 @@ export function LanguageCurrencySelectionAppBarWidget() {
 }
 
 /** The indicator's content: the language mark and the separator before the currency. */
-function AppBarWidget({ inAppBar }: { inAppBar: boolean }) {
+function LanguageIndicator({ inAppBar }: { inAppBar: boolean }) {
   return (
     <Box
       sx={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
     >
-      <LanguageWidget inAppBar={inAppBar} />
+      <LanguageName inAppBar={inAppBar} />
       <span> / </span>
     </Box>
   );
 }
 
 /** A spinner while the selected language loads, else the language glyph. */
-function LanguageWidget({ inAppBar }: { inAppBar: boolean }) {
+function LanguageName({ inAppBar }: { inAppBar: boolean }) {
   const theme = useTheme();
   const color = inAppBar ? theme.palette.background.default : theme.palette.primary.main;
   const [selected] = useWatch(loadSelectedLanguageProvider);
@@ -76,11 +76,11 @@ function LanguagePanel({ indicator, onClose }: { indicator: ScreenBox; onClose: 
             onClick={onClose}
             sx={{ position: 'absolute', left: indicator.left, top: indicator.top }}
           >
-            <AppBarWidget inAppBar={false} />
+            <LanguageIndicator inAppBar={false} />
           </ButtonBase>
           {box && (
             <Box sx={{ position: 'absolute', top: box.top, left: 0, right: 0, paddingX: '32px' }}>
-              <LanguageSelectionWidget />
+              <LanguageSelection />
             </Box>
           )}
         </Box>

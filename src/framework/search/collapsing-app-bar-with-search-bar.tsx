@@ -6,11 +6,11 @@ import { useTopInset } from '../screen-frame/top-inset';
 import type { TextTheme } from '../theme/theme-from-scheme';
 import { StandardAppBar, TOOLBAR_HEIGHT } from './app-bar-toolbar';
 import { SearchBarOpenState, searchBarBlocScope } from './search-bar-bloc';
-import { SearchBarWidget } from './search-bar-widget';
+import { SearchBarView } from './search-bar-view';
 
 const DEFAULT_ELEVATION = 4;
 
-export interface SliverHeaderInput {
+export interface CollapsingHeaderInput {
   readonly topInset: number;
   readonly expandedHeight: number;
   /** How far the header has been scrolled away. */
@@ -21,7 +21,7 @@ export interface SliverHeaderInput {
   readonly overlapsContent?: boolean;
 }
 
-export interface SliverHeaderMetrics {
+export interface CollapsingHeaderMetrics {
   readonly minExtent: number;
   readonly maxExtent: number;
   /** The header's current height: max(minExtent, maxExtent - shrinkOffset). */
@@ -31,7 +31,7 @@ export interface SliverHeaderMetrics {
 }
 
 /** The collapsing header's layout for a scrolled-away amount. */
-export function sliverHeaderMetrics(input: SliverHeaderInput): SliverHeaderMetrics {
+export function collapsingHeaderMetrics(input: CollapsingHeaderInput): CollapsingHeaderMetrics {
   const { topInset, expandedHeight } = input;
   const minExtent = topInset + TOOLBAR_HEIGHT;
   const maxExtent = Math.max(topInset + expandedHeight, minExtent);
@@ -51,13 +51,13 @@ export function sliverHeaderMetrics(input: SliverHeaderInput): SliverHeaderMetri
 }
 
 /** What the header tells its flexible space. */
-export const FlexibleSpaceSettingsContext = createContext<SliverHeaderMetrics | null>(null);
+export const FlexibleSpaceSettingsContext = createContext<CollapsingHeaderMetrics | null>(null);
 
-export function useFlexibleSpaceSettings(): SliverHeaderMetrics | null {
+export function useFlexibleSpaceSettings(): CollapsingHeaderMetrics | null {
   return useContext(FlexibleSpaceSettingsContext);
 }
 
-export interface SliverAppBarWithSearchBarProps {
+export interface CollapsingAppBarWithSearchBarProps {
   readonly automaticallyImplyLeading: boolean;
   readonly elevation?: number | undefined;
   readonly forceElevated: boolean;
@@ -75,7 +75,7 @@ export interface SliverAppBarWithSearchBarProps {
  * The dashboard's scrolling header: never pinned or floating; it scrolls away with the body and its
  * toolbar fades out over the first 56 pixels. Reads the host's `SearchBarBloc`.
  */
-export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar({
+export const CollapsingAppBarWithSearchBar = memo(function CollapsingAppBarWithSearchBar({
   automaticallyImplyLeading,
   elevation,
   forceElevated,
@@ -85,15 +85,21 @@ export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar
   flexibleSpace,
   onQueryChanged,
   shrinkOffset,
-}: SliverAppBarWithSearchBarProps) {
+}: CollapsingAppBarWithSearchBarProps) {
   const [state] = useWatch(searchBarBlocScope);
   const topInset = useTopInset();
-  const metrics = sliverHeaderMetrics({ topInset, expandedHeight, shrinkOffset, elevation, forceElevated });
+  const metrics = collapsingHeaderMetrics({
+    topInset,
+    expandedHeight,
+    shrinkOffset,
+    elevation,
+    forceElevated,
+  });
   // The header scrolls away with the body: its bottom edge sits at maxExtent - shrinkOffset.
   const offset = Math.min(Math.max(shrinkOffset, 0), metrics.maxExtent);
   return (
     <Box
-      data-sliver-header=""
+      data-collapsing-header=""
       sx={{
         position: 'absolute',
         top: 0,
@@ -117,7 +123,7 @@ export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar
         />
       </FlexibleSpaceSettingsContext.Provider>
       <Box sx={{ position: 'absolute', top: topInset, left: 0, right: 0, zIndex: 1, pointerEvents: 'none' }}>
-        <SearchBarWidget onQueryChanged={onQueryChanged} barHeight={TOOLBAR_HEIGHT} />
+        <SearchBarView onQueryChanged={onQueryChanged} barHeight={TOOLBAR_HEIGHT} />
       </Box>
     </Box>
   );

@@ -7,6 +7,7 @@ import {
   type FrameworkServices,
   frameworkServicesScope,
   NavigationController,
+  navigatorFrames,
   ratePromptScope,
   SearchType,
   zeroInsets,
@@ -74,6 +75,7 @@ function showDashboard() {
       <Provide scope={frameworkServicesScope} value={services}>
         <Provide scope={ratePromptScope} value={ratePrompt}>
           <NavigatorView
+            frames={navigatorFrames}
             navigator={navigator}
             routeTable={new Map(activities.map((a) => [a.model.route, () => a.getActivity()]))}
             initialRoute={dashboardRoute}

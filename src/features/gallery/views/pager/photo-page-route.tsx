@@ -1,5 +1,6 @@
+import { ScreenLoadFailure, ScreenLoading } from '@framework';
 import { ThemeProvider } from '@mui/material/styles';
-import { log, PageRoute, ScreenLoadFailure, ScreenLoading, useNavigator } from '@toolkit';
+import { log, PageRoute, useNavigator } from '@toolkit';
 import { useEffect, useState } from 'react';
 import type { GalleryModel } from '../../models/gallery-model';
 import type { Photo } from '../../models/photo';

@@ -7,11 +7,8 @@ import {
   type NavigatorObserver,
   NavigatorView,
   Provide,
-  ProvideHolder,
   type RouteTable,
   ScopeRoot,
-  scopeKey,
-  useRead,
 } from '@toolkit';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appModelScope } from '../activities/base-activity';
@@ -19,24 +16,12 @@ import { openAddress } from '../addresses/open-address';
 import { ScreenAddresses } from '../addresses/screen-addresses';
 import { ecommerceApiConfigProvider } from '../app-language/app-language-entries';
 import { NoticeHost } from '../dialogs/notices';
-import {
-  AppointmentCubit,
-  type AppointmentRepository,
-  AudioPlayerCubit,
-  AudioPlayerRouteObserver,
-  GamificationCubit,
-  Html5GameRouteObserver,
-} from '../dormant/dormant-services';
+import { DormantServices, useDormantObservers } from '../dormant/dormant-scope';
 import type { AppModel } from '../models/app-model';
+import { navigatorFrames } from '../navigator-frames/navigator-frames';
 import { type FrameworkServices, frameworkServicesScope } from '../services/framework-services';
 import { NewVersionNotice } from './new-version-notice';
-import { SupabaseInitializerWrapper } from './supabase-initializer-wrapper';
 import { isRightToLeft, supportedLocales } from './supported-locales';
-
-export const html5GameObserverScope = scopeKey<Html5GameRouteObserver>('Html5GameRouteObserver');
-export const audioPlayerScope = scopeKey<AudioPlayerCubit>('AudioPlayerCubit');
-export const appointmentScope = scopeKey<AppointmentCubit>('AppointmentCubit');
-export const gamificationScope = scopeKey<GamificationCubit>('GamificationCubit');
 
 /** What the shell plugs in from the services start-up made. */
 export interface ShellParts {
@@ -55,9 +40,8 @@ export interface ShellParts {
   readonly updates?: AppUpdates;
 }
 
-export interface MyAppProps {
+export interface ShellProps {
   readonly appModel: AppModel;
-  readonly appointmentRepository: AppointmentRepository;
   /**
    * The app's one navigator, made once per start outside the views: its first screen opens as the
    * shell first renders, and a render done twice or redone must find it already open.
@@ -71,21 +55,19 @@ const noEcommerce: ReadonlyArray<readonly [typeof ecommerceApiConfigProvider, un
   [ecommerceApiConfigProvider, undefined],
 ];
 
-/** The outer scope with its one override, holding the app. */
-export function AppRoot(props: MyAppProps) {
+/** The outer scope with its one override, the dormant services, and the shell inside. */
+export function ShellRoot(props: ShellProps) {
   return (
     <ScopeRoot overrides={noEcommerce}>
-      <SupabaseInitializerWrapper>
-        <MyApp {...props} />
-      </SupabaseInitializerWrapper>
+      <DormantServices adReporter={props.parts.adReporter}>
+        <ShellScope {...props} />
+      </DormantServices>
     </ScopeRoot>
   );
 }
 
-/** The app shell: the app-wide scope, the one navigator, its routes and observers, the theme. */
-export function MyApp({ appModel, navigator, parts }: MyAppProps) {
-  const [html5Observer] = useState(() => new Html5GameRouteObserver());
-  const [gamification] = useState(() => new GamificationCubit(parts.adReporter));
+/** The app-wide scope and theme: the configuration, the framework's services, the locale. */
+function ShellScope({ appModel, navigator, parts }: ShellProps) {
   const locales = useMemo(() => supportedLocales(parts.services.device.locales.preferredLocales()), [parts]);
 
   useEffect(() => {
@@ -124,49 +106,39 @@ export function MyApp({ appModel, navigator, parts }: MyAppProps) {
 
   const content = (
     <Provide scope={appModelScope} value={appModel}>
-      <Provide scope={html5GameObserverScope} value={html5Observer}>
-        <ProvideHolder scope={audioPlayerScope} create={() => new AudioPlayerCubit()}>
-          <ProvideHolder scope={appointmentScope} create={() => new AppointmentCubit()}>
-            <Provide scope={gamificationScope} value={gamification}>
-              <Provide scope={frameworkServicesScope} value={parts.services}>
-                <ThemeProvider theme={appModel.globalTheme}>
-                  <CssBaseline />
-                  <Shell
-                    appModel={appModel}
-                    navigator={navigator}
-                    html5Observer={html5Observer}
-                    parts={parts}
-                    addresses={addresses}
-                    openInitial={() => openAddress(opening, addresses.base.pathOf(window.location.pathname))}
-                  />
-                </ThemeProvider>
-              </Provide>
-            </Provide>
-          </ProvideHolder>
-        </ProvideHolder>
+      <Provide scope={frameworkServicesScope} value={parts.services}>
+        <ThemeProvider theme={appModel.globalTheme}>
+          <CssBaseline />
+          <ShellNavigator
+            appModel={appModel}
+            navigator={navigator}
+            parts={parts}
+            addresses={addresses}
+            openInitial={() => openAddress(opening, addresses.base.pathOf(window.location.pathname))}
+          />
+        </ThemeProvider>
       </Provide>
     </Provide>
   );
   return parts.provide ? parts.provide(content) : content;
 }
 
-function Shell({
+/** The one navigator with the screens' route table, its observers and the notices above it. */
+function ShellNavigator({
   appModel,
   navigator,
-  html5Observer,
   parts,
   addresses,
   openInitial,
 }: {
   appModel: AppModel;
   navigator: Navigator;
-  html5Observer: Html5GameRouteObserver;
   parts: ShellParts;
   addresses: ScreenAddresses;
   /** Opens the screen the page's address names, on the stack beneath it. */
   openInitial: () => void;
 }) {
-  const audioPlayer = useRead(audioPlayerScope);
+  const dormantObservers = useDormantObservers();
   const onPageError = useCallback(
     (error: unknown) =>
       parts.services.crashReporter.capture(error, { exception: 'Error when showing a screen' }),
@@ -176,15 +148,15 @@ function Shell({
     appModel.activityList.map((a) => [a.model.route, () => a.getActivity()]),
   );
   const observers = [
-    new AudioPlayerRouteObserver(audioPlayer),
     parts.services.crashReporter.routeObserver(),
     ...(parts.popObserver ? [parts.popObserver] : []),
-    html5Observer,
+    ...dormantObservers,
   ];
   return (
     <NoticeHost>
       {parts.updates ? <NewVersionNotice updates={parts.updates} /> : null}
       <NavigatorView
+        frames={navigatorFrames}
         navigator={navigator}
         routeTable={routeTable}
         initialRoute={appModel.initialRoute}

@@ -13,18 +13,21 @@ import {
 import { appModelScope } from '../activities/base-activity';
 import { type BaseActivityModel, LeadingButton } from '../activities/base-activity-model';
 import { TOOLBAR_HEIGHT } from '../search/app-bar-toolbar';
+import {
+  CollapsingAppBarWithSearchBar,
+  collapsingHeaderMetrics,
+} from '../search/collapsing-app-bar-with-search-bar';
 import { SearchBarOpenState, searchBarBlocScope } from '../search/search-bar-bloc';
-import { SEARCH_BAR_TRANSITION_MS } from '../search/search-bar-widget';
+import { SEARCH_BAR_TRANSITION_MS } from '../search/search-bar-view';
 import { showsSearchOverlay } from '../search/search-query-cubit';
 import { useSearchQueryState } from '../search/search-scopes';
-import { SliverAppBarWithSearchBar, sliverHeaderMetrics } from '../search/sliver-app-bar-with-search-bar';
 import { decelerate, useAnimationController } from './animation-controller';
 import { appBarElevation, currentLocale, toolbarTextTheme } from './app-bar-helpers';
 import { CrossFade } from './cross-fade';
 import { dashboardActions } from './frame-actions';
 import { storedScrollOffset, usePageStorageScroll } from './page-storage';
 import { useSearchDispatch } from './search-dispatch';
-import { SliverSearchResults } from './search-results';
+import { HeaderSearchResults } from './search-results';
 import { useTopInset } from './top-inset';
 
 /** The storage key of the dashboard's scroll view: its offset survives the view being rebuilt. */
@@ -33,7 +36,7 @@ export const DASHBOARD_SCROLL_KEY = 'dashboard';
 /** The header's expanded height: a constant 56 (the header does not grow when the search bar opens). */
 const EXPANDED_HEIGHT = { begin: 56, end: 56 } as const;
 
-export interface NestedScrollViewContainerProps {
+export interface CollapsingHeaderFrameProps {
   readonly model: BaseActivityModel;
   /** The screen's resolved theme. */
   readonly theme: Theme;
@@ -46,7 +49,7 @@ export interface NestedScrollViewContainerProps {
  * cross-fade between the card grid and the search results. Reads the screen's `SearchBarBloc` and
  * `SearchQueryCubit` (see `SearchScopes`).
  */
-export function NestedScrollViewContainer({ model, theme, children }: NestedScrollViewContainerProps) {
+export function CollapsingHeaderFrame({ model, theme, children }: CollapsingHeaderFrameProps) {
   const searchBar = useRead(searchBarBlocScope);
   const queryState = useSearchQueryState();
   const onQueryChanged = useSearchDispatch(model);
@@ -58,7 +61,7 @@ export function NestedScrollViewContainer({ model, theme, children }: NestedScro
   );
   const t = decelerate(controller.value);
   const expandedHeight = EXPANDED_HEIGHT.begin + (EXPANDED_HEIGHT.end - EXPANDED_HEIGHT.begin) * t;
-  const headerHeight = sliverHeaderMetrics({
+  const headerHeight = collapsingHeaderMetrics({
     topInset,
     expandedHeight,
     shrinkOffset: 0,
@@ -96,7 +99,7 @@ export function NestedScrollViewContainer({ model, theme, children }: NestedScro
         }}
         sx={{ position: 'absolute', inset: 0, bottom: 'auto', zIndex: 2 }}
       >
-        <SliverAppBarWithSearchBar
+        <CollapsingAppBarWithSearchBar
           automaticallyImplyLeading={model.leadingButton !== LeadingButton.none}
           elevation={appBarElevation(theme)}
           forceElevated={bodyOffset > headerHeight}
@@ -123,7 +126,7 @@ export function NestedScrollViewContainer({ model, theme, children }: NestedScro
           </Box>
         }
         second={
-          <SliverSearchResults
+          <HeaderSearchResults
             shown={showResults}
             state={queryState}
             headerHeight={headerHeight}

@@ -17,7 +17,7 @@ const searchTextField = lazyPart(() =>
 /** How long the bar takes to slide in or out. */
 export const SEARCH_BAR_TRANSITION_MS = 400;
 
-export interface SearchBarWidgetProps {
+export interface SearchBarViewProps {
   readonly onQueryChanged: (query: string) => void;
   readonly barHeight: number;
 }
@@ -28,7 +28,7 @@ export interface SearchBarWidgetProps {
  * a back press closes it instead of leaving the screen. The field is drawn from its first opening
  * on, from code fetched ahead at idle.
  */
-export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetProps) {
+export function SearchBarView({ onQueryChanged, barHeight }: SearchBarViewProps) {
   const [state, bloc] = useWatch(searchBarBlocScope);
   const theme = useTheme();
   const close = () => bloc.add(new CloseSearchBarEvent());

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { initRemoteDatabase } from '../dormant/dormant-services';
+import { initRemoteDatabase } from './dormant-services';
 
-/** Around the shell: notes once that no remote database is configured, and always shows its child. */
-export function SupabaseInitializerWrapper({ children }: { children: ReactNode }) {
+/** Notes once that no remote database is configured, and always shows its child. */
+export function RemoteDatabaseWrapper({ children }: { children: ReactNode }) {
   const [, setInitialising] = useState(false);
   useEffect(() => {
     let mounted = true;

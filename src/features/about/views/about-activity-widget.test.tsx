@@ -2,6 +2,7 @@ import {
   appModelScope,
   frameworkServicesScope,
   NavigationController,
+  navigatorFrames,
   ratePromptScope,
   SearchType,
 } from '@framework';
@@ -44,6 +45,7 @@ function showAbout() {
       <Provide scope={frameworkServicesScope} value={services}>
         <Provide scope={ratePromptScope} value={{ maybeShowPrompt: () => {} }}>
           <NavigatorView
+            frames={navigatorFrames}
             navigator={new Navigator()}
             routeTable={new Map([['/about', () => <AboutActivityWidget model={aboutModel} />]])}
             initialRoute="/about"

@@ -2,7 +2,7 @@ import { type AdNetwork, BANNER_HEIGHT, BANNER_WIDTH, type NetworkBanner } from 
 import { log } from '@toolkit';
 import { type RefCallback, useCallback, useEffect, useReducer, useRef } from 'react';
 
-export interface AdmobBannerWidgetProps {
+export interface AdmobBannerViewProps {
   readonly adUnitId: string;
   readonly network: AdNetwork;
   readonly onImpression: () => void;
@@ -17,7 +17,7 @@ const nativeView = { width: '100%', height: '100%' } as const;
  * ad arrives. A failed load disposes the banner and asks for no rebuild: the box collapses on the
  * strip's next rebuild.
  */
-export function AdmobBannerWidget({ adUnitId, network, onImpression }: AdmobBannerWidgetProps) {
+export function AdmobBannerView({ adUnitId, network, onImpression }: AdmobBannerViewProps) {
   const loaded = useRef(false);
   const failed = useRef(false);
   const banner = useRef<NetworkBanner | undefined>(undefined);

@@ -346,8 +346,8 @@ async function cropTask(browser) {
 
 /**
  * Times one keystroke until its results are drawn, loading done: the screens' rows and the picture
- * thumbnails, which come in the same commit, or "No matches found". Answers the time and how many
- * pictures were shown.
+ * thumbnails (drawn in a render of their own, after the rows), or "No matches found". Answers the
+ * time and how many pictures were shown.
  */
 async function timeKeystroke(page, field, key) {
   await field.fill('');
@@ -355,7 +355,8 @@ async function timeKeystroke(page, field, key) {
   await page.evaluate(() => {
     window.__searchTime = undefined;
     const shown = () => {
-      if (document.querySelector('[aria-label="Searching"]')) return false;
+      if (document.querySelector('[aria-label="Searching"], [data-picture-results][data-pending]'))
+        return false;
       const lists = ['Search results', 'Picture results'].map((name) =>
         document.querySelector(`[aria-label="${name}"]`),
       );

@@ -1,6 +1,6 @@
 import './picture-results.css';
 import { fireAndForget, useNavigator } from '@toolkit';
-import { memo, useRef } from 'react';
+import { memo, useDeferredValue, useRef } from 'react';
 import { pictureSources } from '../pictures/thumbnail-sources';
 import type { SearchablePicture } from '../search/picture-search';
 import { useFrameworkServices } from '../services/framework-services';
@@ -13,23 +13,30 @@ export const PICTURE_RESULT_OPENED = 'v3-search-picture-open';
 
 /**
  * The pictures a query found, below the screens it found, under their own heading: thumbnails in
- * a grid; a tap opens the pager at the picture, through the navigation controller.
+ * a grid; a tap opens the pager at the picture, through the navigation controller. A keystroke's
+ * pictures are drawn in a render of their own that the next keystroke may interrupt, so the
+ * screens' rows come at once and typing never waits for the thumbnails; until they are drawn the
+ * box is marked `data-pending`.
  */
 export function PictureResults({ pictures }: { pictures: readonly SearchablePicture[] }) {
-  if (pictures.length === 0) return null;
+  const shown = useDeferredValue(pictures);
   return (
-    <section className="picture-results" aria-labelledby="picture-results-heading">
-      <h2 id="picture-results-heading" className="picture-results-heading">
-        Pictures
-      </h2>
-      <ul className="picture-results-grid" aria-label="Picture results">
-        {pictures.map((picture) => (
-          <li key={picture.id}>
-            <PictureResult picture={picture} />
-          </li>
-        ))}
-      </ul>
-    </section>
+    <div data-picture-results="" data-pending={shown === pictures ? undefined : ''}>
+      {shown.length === 0 ? null : (
+        <section className="picture-results" aria-labelledby="picture-results-heading">
+          <h2 id="picture-results-heading" className="picture-results-heading">
+            Pictures
+          </h2>
+          <ul className="picture-results-grid" aria-label="Picture results">
+            {shown.map((picture) => (
+              <li key={picture.id}>
+                <PictureResult picture={picture} />
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+    </div>
   );
 }
 

@@ -20,6 +20,9 @@ export interface SearchablePicture {
   pageRoute(): Promise<PageRoute>;
 }
 
+/** No pictures: one list for every query that finds none, so that a view sees no change between them. */
+export const NO_PICTURES: readonly SearchablePicture[] = Object.freeze([]);
+
 /** What picture search needs of a screen (a `BaseActivity`). */
 export interface PictureHolder {
   searchablePictures(): readonly SearchablePicture[];
@@ -84,12 +87,15 @@ function scoresFor(index: PictureIndex, queryWord: string): Map<number, number> 
  * each query word's best score), ties in screen and picture order. The index is built on the
  * first search of a screen list and kept with it.
  */
-export function searchPictures(holders: readonly PictureHolder[], query: string): SearchablePicture[] {
+export function searchPictures(
+  holders: readonly PictureHolder[],
+  query: string,
+): readonly SearchablePicture[] {
   const queryWords = query
     .trim()
     .split(/\s+/)
     .filter((word) => word !== '');
-  if (queryWords.length === 0) return [];
+  if (queryWords.length === 0) return NO_PICTURES;
   const index = indexOf(holders);
   let totals: Map<number, number> | undefined;
   for (const queryWord of queryWords) {
@@ -103,7 +109,7 @@ export function searchPictures(holders: readonly PictureHolder[], query: string)
         if (before !== undefined) totals.set(position, before + score);
       }
     }
-    if (totals.size === 0) return [];
+    if (totals.size === 0) return NO_PICTURES;
   }
   return [...(totals ?? [])]
     .sort(([a, scoreA], [b, scoreB]) => scoreA - scoreB || a - b)

@@ -1,6 +1,6 @@
 import { Cubit, scopeKey, ValueRecord } from '@toolkit';
 import type { BaseActivityModel } from '../activities/base-activity-model';
-import type { SearchablePicture } from './picture-search';
+import { NO_PICTURES, type SearchablePicture } from './picture-search';
 import type { SearchRepository, SearchResult } from './search-repository';
 
 export type ScreenSearchResult = SearchResult<BaseActivityModel>;
@@ -13,7 +13,7 @@ export abstract class SearchQueryState extends ValueRecord {
     readonly results: readonly ScreenSearchResult[],
     readonly isLoading: boolean,
     /** The pictures found, shown below the screens. */
-    readonly pictures: readonly SearchablePicture[] = [],
+    readonly pictures: readonly SearchablePicture[] = NO_PICTURES,
   ) {
     super();
   }
@@ -39,7 +39,7 @@ export class SearchError extends SearchQueryState {
 /** What the current query found. Each outcome is applied when its search completes. */
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   private lastResults: readonly ScreenSearchResult[] = [];
-  private lastPictures: readonly SearchablePicture[] = [];
+  private lastPictures: readonly SearchablePicture[] = NO_PICTURES;
 
   constructor() {
     super(new SearchQueryEmpty());
@@ -64,7 +64,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
       this.emit(new SearchResultsUpdated(this.lastResults, true, this.lastPictures));
       const results = await repository.search(query);
       if (this.isClosed) return;
-      const pictures = findPictures?.(query) ?? [];
+      const pictures = findPictures?.(query) ?? NO_PICTURES;
       this.emit(new SearchResultsUpdated(results, false, pictures));
       this.lastResults = results;
       this.lastPictures = pictures;

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, stubDesktopEndpoint, test } from './fixtures';
 
 const DAY = 24 * 60 * 60 * 1000;
 const INSTALLED = new Date('2024-03-01T09:00:00Z').getTime();
@@ -114,6 +114,8 @@ test.describe('accessibility', () => {
     page,
     developerLog,
   }) => {
+    // A computer with the desktop endpoint, so that the location dialog is asked.
+    await stubDesktopEndpoint(page);
     await startApp(page, developerLog);
     await expectAccessible(page, 'the dashboard');
 
@@ -152,7 +154,7 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     await expectAccessible(page, 'the location dialog');
 
-    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Lock screen').click();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByText('Save a copy').click();
     await expect(page.getByText('Saved to your downloads.', { exact: false })).toBeVisible();
     await expectAccessible(page, 'the saved notice');
   });
@@ -321,6 +323,7 @@ test.describe('accessibility', () => {
   });
 
   test('the location dialog and the rate prompt hold focus', async ({ page, developerLog }) => {
+    await stubDesktopEndpoint(page);
     await page.clock.install({ time: INSTALLED });
     await startApp(page, developerLog);
     await card(page, 'Gallery  1').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, stubDesktopEndpoint, test } from './fixtures';
 
 const DAY = 24 * 60 * 60 * 1000;
 const INSTALLED = new Date('2024-03-01T09:00:00Z').getTime();
@@ -13,7 +13,7 @@ const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wal
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 const results = (page: Page) => page.getByRole('list', { name: 'Search results' });
-const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
+const cropButton = (page: Page) => page.getByRole('button', { name: /^Crop and / });
 
 type Back = 'page.goBack()' | 'the mouse back button' | 'Escape';
 
@@ -104,6 +104,8 @@ const cases: readonly Case[] = [
   {
     thing: 'the location dialog',
     open: async (page, developerLog, interacted) => {
+      // A computer with the desktop endpoint: where the picture can only be saved nothing is asked.
+      await stubDesktopEndpoint(page);
       await startApp(page, developerLog);
       if (interacted) await visitAbout(page);
       await openCropScreen(page);
@@ -145,15 +147,18 @@ const cases: readonly Case[] = [
     },
   },
   {
-    thing: 'the crop editor (with the whole picture page)',
+    thing: 'the crop editor (back to the pager at the same picture)',
     open: async (page, developerLog, interacted) => {
       await startApp(page, developerLog);
       if (interacted) await visitAbout(page);
       await openCropScreen(page);
     },
     closed: async (page) => {
-      await expect(picture(page)).toHaveCount(0);
-      await expect(gallery(page)).toBeVisible();
+      await expect(cropButton(page)).toHaveCount(0);
+      await expect(picture(page)).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Gallery (15)' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/photogallery_1618594202_06f7e341c9/1');
     },
   },
 ];

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { closeTestAdsWhenShown, expect, test } from './fixtures';
+import { closeTestAdsWhenShown, expect, stubDesktopEndpoint, test } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -26,12 +26,14 @@ async function openPicture(page: Page, gallery: string, title: string): Promise<
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
-async function openCropScreen(page: Page): Promise<void> {
+/** The crop screen of the third picture of the first gallery; its button says what it will do. */
+async function openCropScreen(page: Page, cropLabel = 'Crop and save'): Promise<void> {
   await openPicture(page, 'Gallery  1', 'Gallery (13)');
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  await expect(page.getByRole('button', { name: cropLabel })).toBeVisible();
 }
 
+/** On a computer with the desktop endpoint: the crop asks where the picture goes. */
 async function cropAndAskLocation(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
@@ -64,7 +66,7 @@ test('"SET AS WALLPAPER" shows the crop screen of that picture with one corner h
   await page.screenshot({ path: test.info().outputPath('crop-screen.png') });
 
   await page.getByRole('button', { name: 'Close' }).tap();
-  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Crop and save' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
   await expect(
     page.locator('img.pswp__img:not(.pswp__img--placeholder)[alt="Gallery (13)"]'),
@@ -72,42 +74,107 @@ test('"SET AS WALLPAPER" shows the crop screen of that picture with one corner h
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });
 
-test('with no wallpaper endpoint, "Home screen" saves an opaque picture of the screen proportions and says so', async ({
+test('with no wallpaper endpoint, "Crop and save" saves an opaque picture of the screen proportions at once and says so', async ({
   page,
 }) => {
   await openCropScreen(page);
   const downloaded = page.waitForEvent('download');
   const cropStart = await page.evaluate(() => performance.now());
-  await cropAndAskLocation(page);
+  await page.getByRole('button', { name: 'Crop and save' }).tap();
+  const download = await downloaded;
   const longest = await longestTaskSince(page, cropStart);
   test
     .info()
     .annotations.push({ type: 'longest main-thread task while cropping', description: `${longest} ms` });
 
-  await page.getByRole('button', { name: 'Home screen' }).tap();
-  const download = await downloaded;
-  // "Gallery (13)" is the third picture of the first gallery.
-  expect(download.suggestedFilename()).toBe('quill-motifs-gallery-1-picture-3-home.png');
+  // "Gallery (13)" is the third picture of the first gallery; a copy names no location.
+  expect(download.suggestedFilename()).toBe('quill-motifs-gallery-1-picture-3.png');
   const { width, height, colorType } = await pngHeader(download);
   expect(Math.abs(width / height / screenAspect - 1)).toBeLessThan(0.01);
   expect(colorType, 'RGB, no alpha channel').toBe(2);
   await expect(page.getByText('Saved to your downloads. Set it as your wallpaper from there.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
 });
 
-test('a tap outside the location dialog sets no wallpaper and shows no notice', async ({ page }) => {
-  await openCropScreen(page);
+test('with the desktop endpoint the dialog offers "Desktop" and "Save a copy"; a tap outside it sets nothing', async ({
+  page,
+}) => {
+  const posted = await stubDesktopEndpoint(page);
+  await openCropScreen(page, 'Crop and set as wallpaper');
   const downloads: Download[] = [];
   page.on('download', (download) => downloads.push(download));
   await cropAndAskLocation(page);
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog.getByRole('button')).toHaveText(['Desktop', 'Save a copy']);
 
   await page.touchscreen.tap(20, 20);
-  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
   await page.waitForTimeout(500);
   expect(downloads).toEqual([]);
+  expect(posted).toEqual([]);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
+/** The notice's colour, whether it carries the success or the failure sign, and its box. */
+async function noticeLook(page: Page) {
+  const bar = page.getByRole('alert');
+  await expect(bar).toBeVisible();
+  return bar.evaluate((element) => ({
+    background: getComputedStyle(element).backgroundColor,
+    sign: element.querySelector('svg[data-sign]')?.getAttribute('data-sign'),
+  }));
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Whether two boxes overlap. */
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test('"Desktop" applied and refused: the two notices differ in colour and sign and leave the buttons uncovered', async ({
+  page,
+}) => {
+  const posted = await stubDesktopEndpoint(page, 204);
+  await openCropScreen(page, 'Crop and set as wallpaper');
+  await cropAndAskLocation(page);
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Desktop' }).tap();
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+  expect(posted).toHaveLength(1);
+  const success = await noticeLook(page);
+  const bar = page.getByRole('alert');
+  // Settled in place: it grows in, so its box is read until two reads agree.
+  let last: string | undefined;
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await bar.boundingBox());
+      const settled = box === last;
+      last = box;
+      return settled;
+    })
+    .toBe(true);
+  for (const name of ['SET AS WALLPAPER', 'Share', 'Zoom']) {
+    const button = await page.getByRole('button', { name, exact: true }).boundingBox();
+    const notice = await bar.boundingBox();
+    if (!button || !notice) throw new Error(`no box for ${name} or the notice`);
+    expect(overlaps(button, notice), `the notice covers "${name}"`).toBe(false);
+  }
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+
+  await stubDesktopEndpoint(page, 500);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await cropAndAskLocation(page);
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Desktop' }).tap();
+  await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
+  const failure = await noticeLook(page);
+
+  expect(success.sign).toBe('success');
+  expect(failure.sign).toBe('failure');
+  expect(success.background).not.toBe(failure.background);
+  await page.screenshot({ path: test.info().outputPath('failure-notice.png') });
 });
 
 test('"Share" hands the first picture of the sixth gallery over as a JPEG, then closes "Sharing"', async ({

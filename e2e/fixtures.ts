@@ -83,3 +83,18 @@ export async function closeTestAdsWhenShown(page: Page): Promise<void> {
     await ad.getByRole('button', { name: 'Close ad' }).click();
   });
 }
+
+/**
+ * Answers the desktop wallpaper endpoint in the page as the app's own server on a computer would,
+ * without touching any display: a token for the GET, and `postStatus` for each picture posted
+ * (whose bodies are collected in the answer).
+ */
+export async function stubDesktopEndpoint(page: Page, postStatus = 204): Promise<Buffer[]> {
+  const posted: Buffer[] = [];
+  await page.route(`**${DESKTOP_WALLPAPER_PATH}`, async (route) => {
+    if (route.request().method() !== 'POST') return route.fulfill({ json: { token: 'stub-token' } });
+    posted.push(route.request().postDataBuffer() ?? Buffer.alloc(0));
+    return route.fulfill({ status: postStatus });
+  });
+  return posted;
+}

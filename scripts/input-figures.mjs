@@ -226,7 +226,7 @@ async function cropScreenOnce(browser) {
       );
       // Until the frame that shows it has been drawn.
       const painted = window
-        .__whenIn("//button[contains(., 'Crop and set as wallpaper')]")
+        .__whenIn("//button[starts-with(., 'Crop and ')]")
         .then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
         .then(() => performance.now());
       window.__cropShown = Promise.all([tapped, painted]).then(([start, end]) => end - start);
@@ -250,6 +250,8 @@ async function cropScreen(browser) {
 async function locationDialogOnce(browser) {
   const { context, page } = await pagerPage(browser, 4);
   try {
+    // As on a computer with the desktop endpoint, so that the crop asks (no choice is made).
+    await page.route('**/__desktop-wallpaper', (route) => route.fulfill({ json: { token: 'figures' } }));
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await crop.waitFor();

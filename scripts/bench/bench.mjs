@@ -246,7 +246,8 @@ async function tapToScreenTimes(browser, throttled) {
     times.pager.push(await tapToScreen(page, thumbnail(page, 'Gallery (15)'), 'button', 'SET AS WALLPAPER'));
     await page.waitForTimeout(1000);
     const set = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-    times.crop.push(await tapToScreen(page, set, 'button', 'Crop and set as wallpaper'));
+    // The bench's server has no desktop endpoint: the crop screen offers to save.
+    times.crop.push(await tapToScreen(page, set, 'button', 'Crop and save'));
     await page.waitForTimeout(1000);
     // The crop screen has no entry of its own in the history: back goes to the dashboard's.
     while (new URL(page.url()).pathname !== '/') await page.goBack();
@@ -301,6 +302,9 @@ async function swipeFigure(browser) {
 
 async function cropTask(browser) {
   const { context, page } = await newPage(browser);
+  // As on a computer with the desktop endpoint, so that the crop ends in the location dialog (no
+  // choice is made, so nothing is posted).
+  await page.route('**/__desktop-wallpaper', (route) => route.fulfill({ json: { token: 'bench' } }));
   await openDashboard(page);
   await card(page, 1).tap();
   await thumbnail(page, 'Gallery (15)').tap();

@@ -65,8 +65,7 @@ export function snapshotPage(maxTargets) {
     if (dialog) return `dialog "${dialogName(dialog)}"`;
     if (shown(drawer) && !drawerClosing) return 'drawer';
     if (query('[data-search-bar] [data-open="true"]').some(shown)) return 'search';
-    if (query('button').some((el) => el.textContent === 'Crop and set as wallpaper' && shown(el)))
-      return 'crop';
+    if (query('button').some((el) => el.textContent?.startsWith('Crop and ') && shown(el))) return 'crop';
     if (shown(document.querySelector('.pswp'))) return 'pager';
     if (pageLabelled('Gallery page')) return 'gallery';
     if (pageLabelled('About page')) return 'about';

@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Makes the chosen app's generated pictures from its picture plan (src/apps/<app>/picture-plan.json):
-// every gallery picture and cover (public/<app>/downloaded_assets/...jpg), their WebP thumbnails in
-// several widths (public/<app>/thumbs/...webp, in the sizes of src/app-kit/picture-sizes.json), the
-// pictures' search words (src/apps/<app>/picture-words.json, committed: rewritten when the plan gives
-// other words) and the web-app icons (public/<app>/icons, favicon). The APP setting picks the app
+// every gallery picture and cover (public/<app>/downloaded_assets/...jpg) with its landscape twin for
+// computers (...-landscape.jpg), their WebP thumbnails in several widths (public/<app>/thumbs/...webp,
+// in the sizes of src/app-kit/picture-sizes.json), the pictures' search words
+// (src/apps/<app>/picture-words.json, committed: rewritten when the plan gives other words) and the
+// web-app icons (public/<app>/icons, favicon). The APP setting picks the app
 // (scripts/app-choice.mjs).
 //
 //   node scripts/pictures/make-pictures.mjs            skip if every output is newer than its inputs
@@ -17,7 +18,15 @@ import { Worker } from 'node:worker_threads';
 import { appDirOf, chosenApp, publicDirOf } from '../app-choice.mjs';
 import { ICON_FILES, makeIcons } from './icons.mjs';
 import { pictureWordsText } from './picture-words.mjs';
-import { COST, PICTURE_HEIGHT, PICTURE_WIDTH, planPictures, THUMB_WIDTHS } from './plan.mjs';
+import {
+  COST,
+  LANDSCAPE_HEIGHT,
+  LANDSCAPE_WIDTH,
+  PICTURE_HEIGHT,
+  PICTURE_WIDTH,
+  planPictures,
+  THUMB_WIDTHS,
+} from './plan.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -85,13 +94,16 @@ const fresh = (path) => mtime(path) > stamp;
 const todo = force
   ? tasks
   : tasks.filter(
-      (t) => ![t.asset, ...t.thumbs.map((thumb) => thumb.path)].every((path) => fresh(join(publicDir, path))),
+      (t) =>
+        ![t.asset, t.landscape, ...t.thumbs.map((thumb) => thumb.path)].every((path) =>
+          fresh(join(publicDir, path)),
+        ),
     );
 const iconsFresh = !force && ICON_FILES.every((f) => fresh(join(publicDir, f)));
 
 if (todo.length === 0 && iconsFresh) {
   console.log(
-    `pictures: ${app} up to date, ${tasks.length * (1 + THUMB_WIDTHS.length) + ICON_FILES.length} files, 0 made, 0 bytes, ${seconds()} s`,
+    `pictures: ${app} up to date, ${tasks.length * (2 + THUMB_WIDTHS.length) + ICON_FILES.length} files, 0 made, 0 bytes, ${seconds()} s`,
   );
   process.exit(0);
 }
@@ -111,6 +123,7 @@ async function runPool(list) {
     publicDir,
     width: PICTURE_WIDTH,
     height: PICTURE_HEIGHT,
+    landscape: { width: LANDSCAPE_WIDTH, height: LANDSCAPE_HEIGHT },
     jpeg: JPEG,
     webp: WEBP,
     sharpThreads: 1,
@@ -158,21 +171,24 @@ try {
 if (verbose) {
   const byMotif = {};
   for (const r of made) {
-    byMotif[r.motif] ??= { n: 0, render: 0, encode: 0, bytes: 0 };
+    byMotif[r.motif] ??= { n: 0, render: 0, encode: 0, bytes: 0, landscape: 0, landscapeBytes: 0 };
     const m = byMotif[r.motif];
     m.n++;
     m.render += r.renderMs;
     m.encode += r.encodeMs;
     m.bytes += r.jpegBytes;
+    m.landscape += r.landscapeMs;
+    m.landscapeBytes += r.landscapeBytes;
   }
   for (const [motif, m] of Object.entries(byMotif)) {
     console.log(
       `  ${motif}: ${m.n} pictures, render ${(m.render / m.n).toFixed(0)} ms, encode ${(m.encode / m.n).toFixed(0)} ms, ` +
-        `${(m.bytes / m.n / 1024).toFixed(0)} KiB each`,
+        `${(m.bytes / m.n / 1024).toFixed(0)} KiB each; landscape ${(m.landscape / m.n).toFixed(0)} ms, ` +
+        `${(m.landscapeBytes / m.n / 1024).toFixed(0)} KiB each`,
     );
   }
 }
-let bytes = made.reduce((sum, r) => sum + r.jpegBytes + r.webpBytes, 0);
+let bytes = made.reduce((sum, r) => sum + r.jpegBytes + r.webpBytes + r.landscapeBytes, 0);
 
 let iconCount = 0;
 if (!iconsFresh || made.length > 0) {
@@ -182,8 +198,8 @@ if (!iconsFresh || made.length > 0) {
 }
 
 const thumbCount = made.length * THUMB_WIDTHS.length;
-const count = made.length + thumbCount + iconCount;
+const count = 2 * made.length + thumbCount + iconCount;
 console.log(
-  `pictures: ${app}, ${count} files made (${made.length} pictures, ${thumbCount} thumbnails, ${iconCount} icons), ` +
+  `pictures: ${app}, ${count} files made (${made.length} pictures, ${made.length} in landscape, ${thumbCount} thumbnails, ${iconCount} icons), ` +
     `${bytes} bytes, ${seconds()} s -> ${relative(root, publicDir)}/`,
 );

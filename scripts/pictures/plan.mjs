@@ -18,6 +18,12 @@ const sizes = JSON.parse(
 export const PICTURE_WIDTH = sizes.width;
 export const PICTURE_HEIGHT = sizes.height;
 export const THUMB_WIDTHS = sizes.thumbWidths;
+/**
+ * Every picture is also drawn in landscape, for computers' desktops: 2560 x 1440 fills a 1920 x
+ * 1080 or 2560 x 1440 screen at 1:1 and a 16:10 one from a 2304 x 1440 crop.
+ */
+export const LANDSCAPE_WIDTH = sizes.landscape.width;
+export const LANDSCAPE_HEIGHT = sizes.landscape.height;
 
 /** A thumbnail's height: the picture's shape at that width. */
 export function thumbHeight(width) {
@@ -49,6 +55,11 @@ export function thumbPath(asset, width = THUMB_WIDTHS[0]) {
   return `thumbs/${asset.replace(/^downloaded_assets\//, '').replace(/\.jpg$/, `${suffix}.webp`)}`;
 }
 
+/** The landscape picture beside the portrait one: "file_<number>-landscape.jpg". */
+export function landscapePath(asset) {
+  return asset.replace(/\.jpg$/, '-landscape.jpg');
+}
+
 /**
  * Expands an app's picture plan into render tasks: the pictures of each gallery (variant = position,
  * 0 for the first listed) followed by its cover (variant "cover").
@@ -70,6 +81,7 @@ export function planPictures({ seed, galleries }) {
         cover: entry.cover,
         seed: `${seed}:${gallery.number}:${entry.number}`,
         asset,
+        landscape: landscapePath(asset),
         thumbs: THUMB_WIDTHS.map((width) => ({ width, path: thumbPath(asset, width) })),
       });
     }

@@ -8,7 +8,7 @@ import { renderPicture } from './render.mjs';
 sharp.cache(false);
 sharp.concurrency(workerData.sharpThreads ?? 1);
 
-const { publicDir, width, height, jpeg: jpegLimits, webp: webpLimits } = workerData;
+const { publicDir, width, height, landscape, jpeg: jpegLimits, webp: webpLimits } = workerData;
 
 /**
  * Encodes at the first quality of the ladder whose file fits under maxBytes (or the last one).
@@ -73,33 +73,53 @@ async function thumbnails(pixels, raw, thumbs) {
   return out;
 }
 
+/** The picture's JPEG at the first quality of the ladder that fits. */
+function jpegOf(pixels, raw) {
+  return fitted(
+    (quality) =>
+      sharp(pixels, raw).jpeg({ quality, optimizeCoding: true, chromaSubsampling: '4:2:0' }).toBuffer(),
+    jpegLimits,
+  );
+}
+
+/** Writes a file next to the target and renames it, so an interrupted run never leaves a truncated file that looks up to date. */
+async function writeFileOf(path, data) {
+  const file = join(publicDir, path);
+  await mkdir(dirname(file), { recursive: true });
+  await writeAtomic(file, data);
+}
+
+/** The same motif and seed drawn in the landscape shape: no thumbnails, only the desktop's picture. */
+async function makeLandscape(task) {
+  const { pixels } = await renderPicture(task, landscape.width, landscape.height);
+  const jpeg = await jpegOf(pixels, {
+    raw: { width: landscape.width, height: landscape.height, channels: 3 },
+  });
+  await writeFileOf(task.landscape, jpeg);
+  return jpeg.length;
+}
+
 async function make(task) {
   const t0 = performance.now();
   const { pixels } = await renderPicture(task, width, height);
   const t1 = performance.now();
   const raw = { raw: { width, height, channels: 3 } };
-  const jpeg = await fitted(
-    (quality) =>
-      sharp(pixels, raw).jpeg({ quality, optimizeCoding: true, chromaSubsampling: '4:2:0' }).toBuffer(),
-    jpegLimits,
-  );
-  const jpgFile = join(publicDir, task.asset);
-  await mkdir(dirname(jpgFile), { recursive: true });
-  // write next to the target and rename, so an interrupted run never leaves a truncated file
-  // that looks up to date
-  await writeAtomic(jpgFile, jpeg);
+  const jpeg = await jpegOf(pixels, raw);
+  await writeFileOf(task.asset, jpeg);
   let webpBytes = 0;
   for (const { path, data } of await thumbnails(pixels, raw, task.thumbs)) {
-    const webpFile = join(publicDir, path);
-    await mkdir(dirname(webpFile), { recursive: true });
-    await writeAtomic(webpFile, data);
+    await writeFileOf(path, data);
     webpBytes += data.length;
   }
+  const t2 = performance.now();
+  const landscapeBytes = await makeLandscape(task);
   return {
     jpegBytes: jpeg.length,
     webpBytes,
+    landscapeBytes,
     renderMs: t1 - t0,
-    encodeMs: performance.now() - t1,
+    encodeMs: t2 - t1,
+    landscapeMs: performance.now() - t2,
   };
 }
 

@@ -77,13 +77,10 @@ test('dashboard, a gallery, the pager, crop and set, about: with no ads, no bann
   await expect(shownPicture(page, 'Clouds 4')).toBeInViewport();
 
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  // A browser that can only save: the crop button says so, and nothing is asked.
   const downloaded = page.waitForEvent('download');
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Home screen' })
-    .tap();
-  expect((await downloaded).suggestedFilename()).toBe('linen-skies-morning-clouds-picture-4-home.png');
+  await page.getByRole('button', { name: 'Crop and save' }).tap();
+  expect((await downloaded).suggestedFilename()).toBe('linen-skies-morning-clouds-picture-4.png');
   await expect(page.getByText('Saved to your downloads. Set it as your wallpaper from there.')).toBeVisible();
 
   await page.goBack();

@@ -64,16 +64,17 @@ describe('notices', () => {
   }
 
   it.each([
-    { success: true, background: 'rgb(25, 118, 210)', color: 'rgb(255, 255, 255)' },
-    { success: false, background: 'rgb(211, 47, 47)', color: 'rgb(255, 255, 255)' },
+    { success: true, background: 'rgb(27, 94, 32)', sign: 'success' },
+    { success: false, background: 'rgb(179, 38, 30)', sign: 'failure' },
   ])(
-    'a wallpaper notice (success $success) uses the primary or error colours',
-    async ({ success, background, color }) => {
+    'a wallpaper notice (success $success) is told apart by its colour and its sign, in white text',
+    async ({ success, background, sign }) => {
       await show((n) => n.showToast(new ToastDetails(success ? 'Done.' : 'Not done.'), success));
       const bar = screen.getByRole('alert');
       expect(bar).toHaveTextContent(success ? 'Done.' : 'Not done.');
       expect(getComputedStyle(bar).backgroundColor).toBe(background);
-      expect(getComputedStyle(within(bar).getByText(/one\./)).color).toBe(color);
+      expect(getComputedStyle(within(bar).getByText(/one\./)).color).toBe('rgb(255, 255, 255)');
+      expect(bar.querySelector(`svg[data-sign="${sign}"]`)).not.toBeNull();
     },
   );
 

@@ -13,7 +13,7 @@ import {
 import type { NoticeRequest, QueuedNotice } from './notice-request';
 import type { ToastDetails } from './toast-details';
 
-export type { NoticeAction, NoticeRequest, NoticeTone } from './notice-request';
+export type { NoticeAction, NoticePlacement, NoticeRequest, NoticeTone } from './notice-request';
 
 // The notice bar is not needed for the first screen: its code is fetched at idle.
 const noticeBar = lazyPart(() => import('./notice-bar').then((module) => module.NoticeBar));

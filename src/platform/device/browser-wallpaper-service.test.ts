@@ -44,6 +44,13 @@ describe('browser wallpaper service', () => {
     expect(new Uint8Array(await (file as Blob).arrayBuffer())).toEqual(png);
   });
 
+  it('saves a copy asked for as such, named after the picture alone, even with the endpoint', async () => {
+    const { service, desktop, download } = await setUp('token-1');
+    expect(await service.setWallpaper(WALLPAPER_METHODS.home, { ...args, saveOnly: true })).toBe('saved');
+    expect(desktop.session).not.toHaveBeenCalled();
+    expect(download.mock.calls[0]?.[1]).toBe('sample-wallpapers-gallery-2-picture-12.png');
+  });
+
   it('lets a refused set fail, so that the failure notice shows, and saves nothing', async () => {
     const { service, download } = await setUp('token-1', async () => {
       throw new Error('The desktop wallpaper endpoint answered 500');

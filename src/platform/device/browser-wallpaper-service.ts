@@ -29,7 +29,7 @@ export interface ScreenWindow {
  * The browser's wallpaper service. Where the app's own server on this computer offers the desktop
  * wallpaper, home screen and both set the desktop ("applied"); a computer has no lock screen the
  * page can set, so lock screen, and every location where there is no endpoint, saves the picture
- * as a download for the user to apply ("saved"). The bytes (the crop editor's PNG) are read from
+ * as a download for the user to apply ("saved"), as does a copy asked for (`saveOnly`). The bytes (the crop editor's PNG) are read from
  * the temporary files; the download is named after the picture and the location.
  */
 export class BrowserWallpaperService implements WallpaperService {
@@ -43,12 +43,15 @@ export class BrowserWallpaperService implements WallpaperService {
   async setWallpaper(method: string, args: WallpaperArgs): Promise<WallpaperOutcome> {
     if (!isWallpaperMethod(method)) throw unknownWallpaperMethod(method);
     const bytes = await this.files.read(args.url);
-    const token = method === WALLPAPER_METHODS.lock ? undefined : await this.desktop.session();
+    const token =
+      method === WALLPAPER_METHODS.lock || args.saveOnly ? undefined : await this.desktop.session();
     if (token !== undefined) {
       await this.desktop.set(bytes, token);
       return 'applied';
     }
-    const name = `${args.saveName || 'wallpaper'}-${LOCATION_NAMES[method]}.png`;
+    // A copy asked for as such is no location's; a location that could not be set names its file.
+    const base = args.saveName || 'wallpaper';
+    const name = args.saveOnly ? `${base}.png` : `${base}-${LOCATION_NAMES[method]}.png`;
     this.download(new Blob([bytes.slice()], { type: 'image/png' }), name);
     return 'saved';
   }

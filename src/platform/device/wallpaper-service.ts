@@ -13,6 +13,8 @@ export interface WallpaperArgs {
   readonly goToHome: boolean;
   /** The picture's name for a copy saved for the user, without location or extension. */
   readonly saveName?: string;
+  /** Only save the picture for the user (a browser's download), whatever the device could set. */
+  readonly saveOnly?: boolean;
 }
 
 /**

@@ -4,8 +4,14 @@ import { useReader } from '@toolkit';
 import type { CropController } from './crop-controller';
 import { cropCubitScope } from './crop-scopes';
 
+export interface CropButtonProps {
+  readonly controller: CropController;
+  /** Where the picture can only be saved, the button says so. */
+  readonly saveOnly?: boolean;
+}
+
 /** Starts the crop; the page shows the pager under its spinner until the cropped file is saved. */
-export function CropButton({ controller }: { readonly controller: CropController }) {
+export function CropButton({ controller, saveOnly = false }: CropButtonProps) {
   const read = useReader();
   const onClick = () => {
     read(cropCubitScope).startCropping();
@@ -26,7 +32,7 @@ export function CropButton({ controller }: { readonly controller: CropController
       }}
     >
       <CropIcon sx={{ mr: 1 }} />
-      Crop and set as wallpaper
+      {saveOnly ? 'Crop and save' : 'Crop and set as wallpaper'}
     </Fab>
   );
 }

@@ -37,6 +37,34 @@ describe('CropCubit.loadImage', () => {
   });
 
   it.each([
+    [{ kind: 'desktop' } as const, 'landscape', [2]],
+    [{ kind: 'phone' } as const, 'portrait', [1]],
+    [{ kind: 'save', to: 'downloads' } as const, 'portrait', [1]],
+  ])(
+    'with the reach %o crops the %s picture and carries the reach to the saved file',
+    async (reach, _shape, bytes) => {
+      const { device, cubit } = setUp();
+      const landscapePath = assetPath.replace('.jpg', '-landscape.jpg');
+      const twin = new ImageReference({
+        assetPath,
+        info: {
+          width: 1440,
+          height: 2560,
+          thumbs: [],
+          landscape: { path: landscapePath, width: 2560, height: 1440 },
+        },
+      });
+      device.packedFiles.files.set(assetPath, new Uint8Array([1]));
+      device.packedFiles.files.set(landscapePath, new Uint8Array([2]));
+      device.wallpaper.reachAnswer = reach;
+      await cubit.loadImage(twin, device.packedFiles);
+      expect(cubit.state).toEqual(new ImageCropping(new Uint8Array(bytes), undefined, reach));
+      await cubit.saveCroppedImage(png, twin);
+      expect((cubit.state as ImagePicked).reach).toEqual(reach);
+    },
+  );
+
+  it.each([
     [
       new SocketException('no route'),
       'Could not download the wallpaper. Please, check the internet connection.',

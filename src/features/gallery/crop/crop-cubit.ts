@@ -3,6 +3,7 @@ import {
   type PictureDecoder,
   SocketException,
   type TemporaryFiles,
+  type WallpaperReach,
   type WallpaperService,
 } from '@platform';
 import { Cubit, log } from '@toolkit';
@@ -21,26 +22,34 @@ import { wallpaperNotices } from './wallpaper-notices';
 const NO_CONNECTION_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
 const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 
+const PHONE: WallpaperReach = { kind: 'phone' };
+
 /** Loads a picture for the crop screen and saves the cropped result to a temporary file. */
 export class CropCubit extends Cubit<CropState> {
+  /** What the device can do with the picture being cropped, learnt as it loads. */
+  private reach: WallpaperReach = PHONE;
+
   constructor(
     private readonly temporaryFiles: TemporaryFiles,
-    private readonly wallpaper: Pick<WallpaperService, 'targetScreen'>,
+    private readonly wallpaper: Pick<WallpaperService, 'targetScreen' | 'reach'>,
     private readonly decoder: PictureDecoder,
   ) {
     super(new CropInitial());
   }
 
-  /** Bytes that are no picture end in the load failure here, rather than in an empty crop screen. */
+  /**
+   * A computer's desktop is cropped from the landscape picture where there is one. Bytes that are
+   * no picture end in the load failure here, rather than in an empty crop screen.
+   */
   async loadImage(image: ImageReference, bundle: PackedFiles): Promise<void> {
     this.emit(new CropLoading());
     try {
-      const [bytes, screen] = await Promise.all([
-        bundle.load(image.assetPath),
-        this.wallpaper.targetScreen(),
-      ]);
+      const [reach, screen] = await Promise.all([this.wallpaper.reach(), this.wallpaper.targetScreen()]);
+      const landscape = reach.kind === 'desktop' ? image.info?.landscape?.path : undefined;
+      const bytes = await bundle.load(landscape ?? image.assetPath);
       await this.decoder.check(bytes);
-      this.emitUnlessClosed(new ImageCropping(bytes, screen));
+      this.reach = reach;
+      this.emitUnlessClosed(new ImageCropping(bytes, screen, reach));
     } catch (error) {
       log.debug(String(error));
       this.emitUnlessClosed(new CroppingError(loadFailureMessage(error)));
@@ -63,7 +72,7 @@ export class CropCubit extends Cubit<CropState> {
       const file = `${directory}/cropped_image_${image.hashCode()}.jpg`;
       await this.temporaryFiles.create(file);
       await this.temporaryFiles.write(file, bytes);
-      this.emitUnlessClosed(new ImagePicked(file));
+      this.emitUnlessClosed(new ImagePicked(file, this.reach));
     } catch (error) {
       this.cropFailed(error);
       if (isProgrammingError(error)) throw error;

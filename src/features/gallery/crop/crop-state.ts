@@ -1,4 +1,4 @@
-import type { ScreenSize } from '@platform';
+import type { ScreenSize, WallpaperReach } from '@platform';
 import { ValueRecord } from '@toolkit';
 
 /** The states of `CropCubit`. */
@@ -12,12 +12,14 @@ export class CropLoading extends CropState {}
 
 /**
  * The crop screen is shown for these bytes; the crop has the proportions of `screen` when the
- * wallpaper is for another screen than the app's (a computer's desktop).
+ * wallpaper is for another screen than the app's (a computer's desktop). `reach` is what the
+ * device can do with the result.
  */
 export class ImageCropping extends CropState {
   constructor(
     readonly imageBytes: Uint8Array,
     readonly screen?: ScreenSize,
+    readonly reach: WallpaperReach = { kind: 'phone' },
   ) {
     super();
   }
@@ -25,7 +27,10 @@ export class ImageCropping extends CropState {
 
 /** The cropped picture has been written to `file` (a path in the temporary directory). */
 export class ImagePicked extends CropState {
-  constructor(readonly file: string) {
+  constructor(
+    readonly file: string,
+    readonly reach: WallpaperReach = { kind: 'phone' },
+  ) {
     super();
   }
 }

@@ -52,11 +52,23 @@ describe('SetWallpaperCubit', () => {
   it('says the picture was saved, not applied, when the service only saved it', async () => {
     const { device, cubit, states } = await setUp();
     device.wallpaper.answer = 'saved';
-    await cubit.setWallpaper(file, WallpaperLocation.homeScreen, 'sample-wallpapers-gallery-2-picture-12');
+    await cubit.setWallpaper(file, WallpaperLocation.homeScreen, {
+      saveName: 'sample-wallpapers-gallery-2-picture-12',
+    });
     expect(device.wallpaper.calls[0]?.args.saveName).toBe('sample-wallpapers-gallery-2-picture-12');
     expect(device.temporaryFiles.exists(file)).toBe(false);
     expect(states.at(-1)).toEqual(
       new WallpaperSaved('Saved to your downloads. Set it as your wallpaper from there.'),
+    );
+  });
+
+  it("asks for a copy alone and names the photo library's notice when that is where it went", async () => {
+    const { device, cubit, states } = await setUp();
+    device.wallpaper.answer = 'saved';
+    await cubit.setWallpaper(file, WallpaperLocation.homeScreen, { saveOnly: true, savedTo: 'photos' });
+    expect(device.wallpaper.calls[0]?.args).toEqual({ url: file, goToHome: false, saveOnly: true });
+    expect(states.at(-1)).toEqual(
+      new WallpaperSaved('Saved to your photos. Set it as your wallpaper from there.'),
     );
   });
 

@@ -9,6 +9,17 @@ import {
   WallpaperSettingError,
 } from './set-wallpaper-state';
 import { type WallpaperLocation, wallpaperLocationCode, wallpaperMethodFor } from './wallpaper-location';
+
+/** How a picture is applied beyond its location. */
+export interface WallpaperOptions {
+  /** Names the copy saved where the wallpaper cannot be applied. */
+  readonly saveName?: string;
+  /** Only save a copy for the user. */
+  readonly saveOnly?: boolean;
+  /** Where a saved copy goes, for the notice: the downloads unless told. */
+  readonly savedTo?: 'downloads' | 'photos';
+}
+
 import { wallpaperNotices } from './wallpaper-notices';
 
 /** Applies a cropped picture file as the wallpaper through the device's wallpaper service. */
@@ -20,10 +31,13 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     super(new SetWallpaperInitial());
   }
 
-  /** `saveName` names the copy saved where the wallpaper cannot be applied. */
-  async setWallpaper(file: string, location: WallpaperLocation, saveName?: string): Promise<void> {
+  async setWallpaper(
+    file: string,
+    location: WallpaperLocation,
+    options: WallpaperOptions = {},
+  ): Promise<void> {
     this.emit(new SetWallpaperLoading());
-    this.emitUnlessClosed(stateOf(await this.applyWallpaper(file, location, saveName)));
+    this.emitUnlessClosed(stateOf(await this.applyWallpaper(file, location, options), options.savedTo));
   }
 
   /**
@@ -33,11 +47,16 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   async applyWallpaper(
     file: string,
     location: WallpaperLocation,
-    saveName?: string,
+    { saveName, saveOnly }: WallpaperOptions = {},
   ): Promise<WallpaperOutcome> {
     try {
       const method = wallpaperMethodFor(wallpaperLocationCode(location));
-      const args = { url: file, goToHome: false, ...(saveName === undefined ? {} : { saveName }) };
+      const args = {
+        url: file,
+        goToHome: false,
+        ...(saveName === undefined ? {} : { saveName }),
+        ...(saveOnly ? { saveOnly } : {}),
+      };
       const outcome = await this.wallpaper.setWallpaper(method, args);
       await this.temporaryFiles.delete(file);
       return outcome;
@@ -48,12 +67,14 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   }
 }
 
-function stateOf(outcome: WallpaperOutcome): SetWallpaperState {
+function stateOf(outcome: WallpaperOutcome, savedTo: WallpaperOptions['savedTo']): SetWallpaperState {
   switch (outcome) {
     case 'applied':
       return new WallpaperSet(wallpaperNotices.success.message);
     case 'saved':
-      return new WallpaperSaved(wallpaperNotices.saved.message);
+      return new WallpaperSaved(
+        (savedTo === 'photos' ? wallpaperNotices.savedToPhotos : wallpaperNotices.saved).message,
+      );
     case 'notApplied':
       return new WallpaperSettingError(wallpaperNotices.failure.message);
   }

@@ -1,6 +1,7 @@
 import { frameworkServicesScope, NavigationController, NoticeHost, navigatorFrames } from '@framework';
+import type { WallpaperReach } from '@platform';
 import { createFakeDeviceServices, FakeCrashReporter, FakeSecondaryAnalytics } from '@platform/testing';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorView, Provide, useRead } from '@toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { ImageReference, Photo } from '../models/photo';
@@ -64,7 +65,94 @@ async function saveCrop(cubit: CropCubit) {
   return screen.findByRole('dialog', { name: 'Set wallpaper' });
 }
 
+/** What the crop editor asks of the browser, beyond the document emulation. */
+function stubCropEditorGlobals() {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+  vi.stubGlobal(
+    'URL',
+    class extends URL {
+      static override createObjectURL = () => 'blob:picture';
+      static override revokeObjectURL = () => {};
+    },
+  );
+}
+
+/** Loads the picture on a device of this reach and saves its crop, as the crop button would. */
+async function cropOn(reach: WallpaperReach, saveName?: string) {
+  stubCropEditorGlobals();
+  const flow = showFlow(saveName);
+  flow.device.wallpaper.reachAnswer = reach;
+  if (reach.kind === 'save') flow.device.wallpaper.answer = 'saved';
+  flow.device.packedFiles.files.set(photo.image.assetPath, new Uint8Array([137, 80, 78, 71]));
+  await act(() => flow.cubit.loadImage(photo.image, flow.device.packedFiles));
+  await act(() => flow.cubit.saveCroppedImage(new Uint8Array([137, 80]), photo.image));
+  vi.unstubAllGlobals();
+  return flow;
+}
+
 describe('WallpaperFlow', () => {
+  it('offers a phone its three locations, a computer its desktop and a copy', async () => {
+    await cropOn({ kind: 'phone' });
+    const phone = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    expect(
+      within(phone)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['Home screen', 'Lock screen', 'Both']);
+    cleanup();
+    await cropOn({ kind: 'desktop' });
+    const desktop = await screen.findByRole('dialog', { name: 'Set wallpaper' });
+    expect(
+      within(desktop)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['Desktop', 'Save a copy']);
+  });
+
+  it.each([
+    ['Desktop', undefined],
+    ['Save a copy', true],
+  ])('on a computer, "%s" asks the service for the desktop (saveOnly %s)', async (row, saveOnly) => {
+    const { device } = await cropOn({ kind: 'desktop' });
+    fireEvent.click(await screen.findByRole('button', { name: row }));
+    await waitFor(() => expect(device.wallpaper.calls).toHaveLength(1));
+    expect(device.wallpaper.calls[0]).toEqual({
+      method: 'set_home_wallpaper_file',
+      args: {
+        url: `/tmp/cropped_image_${photo.image.hashCode()}.jpg`,
+        goToHome: false,
+        ...(saveOnly && { saveOnly }),
+      },
+    });
+  });
+
+  it.each([
+    ['downloads', 'Saved to your downloads. Set it as your wallpaper from there.'],
+    ['photos', 'Saved to your photos. Set it as your wallpaper from there.'],
+  ] as const)(
+    'where the picture can only be saved to the %s, saves it at once and says so',
+    async (to, text) => {
+      const { device } = await cropOn({ kind: 'save', to }, 'quill-motifs-gallery-6-picture-3');
+      device.wallpaper.answer = 'saved';
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(device.wallpaper.calls.map((call) => call.args)).toEqual([
+        {
+          url: `/tmp/cropped_image_${photo.image.hashCode()}.jpg`,
+          goToHome: false,
+          saveName: 'quill-motifs-gallery-6-picture-3',
+          saveOnly: true,
+        },
+      ]);
+    },
+  );
+
   it('asks for the location after the crop, applies it and shows the success notice', async () => {
     const { device, cubit } = showFlow();
     await saveCrop(cubit);
@@ -115,21 +203,7 @@ describe('WallpaperFlow', () => {
   it('draws the crop screen fetched ahead in the commit of its picture, without a spinner first', async () => {
     const { device, cubit } = showFlow();
     device.packedFiles.files.set(photo.image.assetPath, new Uint8Array([137, 80, 78, 71]));
-    // What the crop editor asks of the browser, beyond the document emulation.
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    );
-    vi.stubGlobal(
-      'URL',
-      class extends URL {
-        static override createObjectURL = () => 'blob:picture';
-        static override revokeObjectURL = () => {};
-      },
-    );
+    stubCropEditorGlobals();
     await import('./crop-screen');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     const spinners = new Set<HTMLElement>();

@@ -5,6 +5,7 @@ import {
   ProvideHolder,
   retryableLazy,
   useHolderListener,
+  useLocalHistoryEntry,
   useNavigator,
   useRead,
   useWatch,
@@ -24,7 +25,7 @@ import {
   WallpaperSettingError,
 } from './set-wallpaper-state';
 import { useMounted } from './use-mounted';
-import type { WallpaperLocation } from './wallpaper-location';
+import { type WallpaperChoice, WallpaperLocation } from './wallpaper-location';
 import { WallpaperLocationDialog } from './wallpaper-location-dialog';
 
 // The crop editor and its styles load with the first pager, at idle, not with the app. Once loaded
@@ -77,6 +78,8 @@ function WallpaperFlowView({ photo, saveName, children }: WallpaperFlowProps) {
   const [controller] = useState(() => new CropController());
   useWallpaperListeners(cropCubit, saveName);
   const cropping = cropState instanceof ImageCropping ? cropState : undefined;
+  // Back on the crop screen returns to the pager at the same picture, as its close button does.
+  useLocalHistoryEntry(cropping !== undefined, () => cropCubit.cancelCropping());
   // A failed fetch ahead is left to the lazy screen, which asks again on the first crop.
   useEffect(() => whenIdle(() => fireAndForget(loadCropScreen)), []);
   const CropScreen = cropScreenModule?.default ?? LazyCropScreen;
@@ -95,6 +98,7 @@ function WallpaperFlowView({ photo, saveName, children }: WallpaperFlowProps) {
               photo={photo}
               imageBytes={cropping.imageBytes}
               screen={cropping.screen}
+              reach={cropping.reach}
             />
           </div>
         </Suspense>
@@ -129,21 +133,39 @@ function useWallpaperListeners(cropCubit: CropCubit, saveName: string | undefine
 
   useHolderListener<CropState>(cropCubit, (state) => {
     if (state instanceof ImagePicked) {
+      const { reach } = state;
+      // Where the picture can only be saved there is nothing to ask: the crop button said so.
+      if (reach.kind === 'save') {
+        void wallpaperCubit.setWallpaper(state.file, WallpaperLocation.homeScreen, {
+          saveName,
+          saveOnly: true,
+          savedTo: reach.to,
+        });
+        return;
+      }
       void navigator
-        .showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />, { barrierDismissible: true })
-        .then((location) => {
-          if (location !== undefined && mounted.current)
-            void wallpaperCubit.setWallpaper(state.file, location, saveName);
+        .showDialog<WallpaperChoice>(() => <WallpaperLocationDialog device={reach.kind} />, {
+          barrierDismissible: true,
+        })
+        .then((choice) => {
+          if (choice !== undefined && mounted.current)
+            void wallpaperCubit.setWallpaper(state.file, choice.location, {
+              saveName,
+              saveOnly: choice.saveOnly,
+            });
         });
     } else if (state instanceof CroppingError && mounted.current) {
-      notices.show({ message: state.message, tone: 'failure' });
+      notices.show({ message: state.message, tone: 'failure', placement: 'top' });
     }
   });
 
   useHolderListener<SetWallpaperState>(wallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) notices.show({ message: state.message, tone: 'success' });
-    else if (state instanceof WallpaperSaved) notices.show({ message: state.message, tone: 'plain' });
+    // Below the app bar: the buttons the notice reports on stay in view at the bottom.
+    if (state instanceof WallpaperSet)
+      notices.show({ message: state.message, tone: 'success', placement: 'top' });
+    else if (state instanceof WallpaperSaved)
+      notices.show({ message: state.message, tone: 'plain', placement: 'top' });
     else if (state instanceof WallpaperSettingError)
-      notices.show({ message: state.message, tone: 'failure' });
+      notices.show({ message: state.message, tone: 'failure', placement: 'top' });
   });
 }

@@ -7,6 +7,13 @@ export enum WallpaperLocation {
   both = 'both',
 }
 
+/** An answer of the location dialog: where to apply the picture, or only save a copy of it. */
+export interface WallpaperChoice {
+  readonly location: WallpaperLocation;
+  /** Save the picture for the user rather than set it. */
+  readonly saveOnly?: boolean;
+}
+
 const locationCodes: Readonly<Record<WallpaperLocation, number>> = {
   [WallpaperLocation.homeScreen]: 1,
   [WallpaperLocation.lockScreen]: 2,

@@ -7,6 +7,8 @@ export interface PictureInfo {
   readonly height: number;
   /** Thumbnails for grids and cards, of the picture's shape, narrowest first. */
   readonly thumbs: readonly Thumbnail[];
+  /** The same picture drawn in landscape, for a computer's desktop. */
+  readonly landscape?: { readonly path: string; readonly width: number; readonly height: number };
 }
 
 /**
@@ -63,18 +65,22 @@ export interface PictureSizes {
   readonly height: number;
   /** Narrowest first. */
   readonly thumbWidths: readonly number[];
+  /** Each picture's landscape twin, where the script made them. */
+  readonly landscape?: { readonly width: number; readonly height: number };
 }
 
 /**
  * The picture packed under "downloaded_assets/<route without '/'>/file_<n>.jpg", the names the
  * picture script writes, with the sizes it made: its thumbnails are
  * "thumbs/<route without '/'>/file_<n>.webp" in the narrowest width and "file_<n>-<width>w.webp" in
- * the others.
+ * the others; its landscape twin is "file_<n>-landscape.jpg".
  */
 export function packedImage(route: string, fileNumber: string, sizes: PictureSizes): ImageReference {
   const folder = route.slice(1);
   const [narrowest] = sizes.thumbWidths;
+  const asset = `downloaded_assets/${folder}/file_${fileNumber}`;
   const info: PictureInfo = {
+    ...(sizes.landscape && { landscape: { path: `${asset}-landscape.jpg`, ...sizes.landscape } }),
     width: sizes.width,
     height: sizes.height,
     thumbs: sizes.thumbWidths.map((width) => ({
@@ -82,5 +88,5 @@ export function packedImage(route: string, fileNumber: string, sizes: PictureSiz
       path: `thumbs/${folder}/file_${fileNumber}${width === narrowest ? '' : `-${width}w`}.webp`,
     })),
   };
-  return new ImageReference({ assetPath: `downloaded_assets/${folder}/file_${fileNumber}.jpg`, info });
+  return new ImageReference({ assetPath: `${asset}.jpg`, info });
 }

@@ -44,7 +44,8 @@ export function ShareButton({ photos, pageController, saveName, disabled = false
     } finally {
       if (dialog) navigator.popRoute(dialog);
     }
-    if (outcome === 'saved' && mounted.current) notices.show({ message: SHARE_SAVED_MESSAGE, tone: 'plain' });
+    if (outcome === 'saved' && mounted.current)
+      notices.show({ message: SHARE_SAVED_MESSAGE, tone: 'plain', placement: 'top' });
   };
 
   return (

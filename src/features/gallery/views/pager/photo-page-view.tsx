@@ -168,17 +168,15 @@ function PagerAppBar({ title, children }: { title: string; children?: ReactNode 
 
 /**
  * The message over a page whose picture could not be loaded, with the way to try again (the
- * connection's return tries again too). Only its box takes touches: the pager still swipes.
+ * connection's return tries again too). Only its button takes touches: a swipe that starts on
+ * the message still turns the page.
  */
 function PictureFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div style={{ ...fill, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
-      <div
-        role="alert"
-        style={{ display: 'grid', justifyItems: 'center', gap: 12, padding: 24, pointerEvents: 'auto' }}
-      >
+      <div role="alert" style={{ display: 'grid', justifyItems: 'center', gap: 12, padding: 24 }}>
         <Typography color="text.primary">This picture could not be loaded.</Typography>
-        <Button variant="contained" color="secondary" onClick={onRetry}>
+        <Button variant="contained" color="secondary" onClick={onRetry} sx={{ pointerEvents: 'auto' }}>
           Try again
         </Button>
       </div>
@@ -186,7 +184,10 @@ function PictureFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** The floating buttons, stacked at the bottom right of the body. */
+/**
+ * The floating buttons, stacked at the bottom right of the body. Only the buttons take touches:
+ * the column's box around them is the picture's, so a swipe that starts beside them turns the page.
+ */
 function ControlsColumn({ children }: { children: ReactNode }) {
   return (
     <div
@@ -198,7 +199,9 @@ function ControlsColumn({ children }: { children: ReactNode }) {
         flexDirection: 'column',
         alignItems: 'flex-end',
         gap: BUTTON_GAP,
+        pointerEvents: 'none',
       }}
+      className="pager-controls"
     >
       {children}
     </div>

@@ -8,6 +8,8 @@ const port = Number(process.env.E2E_PORT ?? 4179);
 const app = chosenApp();
 /** The built app to serve; separate folders let several builds be tested side by side. */
 const outDir = process.env.E2E_OUT_DIR ?? outDirOf(app);
+/** The default app's tests leave out the other apps' folders. */
+const appTests = app === DEFAULT_APP ? [/\/e2e\/apps\//] : [];
 /**
  * The default app's address, offline and hosting tests run a second time against the build served
  * by nginx with its own server block, where nginx is installed.
@@ -18,7 +20,6 @@ const nginx = app === DEFAULT_APP && locateNginx() !== undefined;
 export default defineConfig({
   testDir: app === DEFAULT_APP ? 'e2e' : `e2e/apps/${app}`,
   testMatch: '**/*.test.ts',
-  testIgnore: app === DEFAULT_APP ? [/\/e2e\/apps\//] : [],
   fullyParallel: true,
   workers: 4,
   retries: 0,
@@ -36,12 +37,18 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'npm start' },
+    // Tests named *.nginx.test.ts need nginx to play a host and run in its project only.
+    { name: 'npm start', testIgnore: [...appTests, /\.nginx\.test\.ts$/] },
     ...(nginx
       ? [
           {
             name: 'nginx',
-            testMatch: ['**/addresses.test.ts', '**/offline.test.ts', '**/hosting.test.ts'],
+            testMatch: [
+              '**/addresses.test.ts',
+              '**/offline.test.ts',
+              '**/hosting.test.ts',
+              '**/*.nginx.test.ts',
+            ],
             use: { baseURL: `http://127.0.0.1:${nginxPort}` },
           },
         ]

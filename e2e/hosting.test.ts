@@ -29,10 +29,16 @@ const firstVisits: [string, string, (page: Page) => Locator][] = [
 for (const [address, title, shown] of firstVisits) {
   test(`a first visit straight to ${address} answers 200 and shows that screen`, async ({ page }) => {
     await closeTestAdsWhenShown(page);
+    // The browser warns of any header it cannot read, such as a feature it does not know.
+    const headerWarnings: string[] = [];
+    page.on('console', (message) => {
+      if (/Permissions-Policy|header/i.test(message.text())) headerWarnings.push(message.text());
+    });
     const answer = await page.goto(address);
     expect(answer?.status()).toBe(200);
     await expect(shown(page).first()).toBeInViewport();
     await expect(page).toHaveTitle(title);
+    expect(headerWarnings).toEqual([]);
   });
 }
 

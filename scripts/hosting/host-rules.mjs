@@ -12,8 +12,9 @@ export const CACHE_CONTROL = {
 };
 
 /**
- * The browser features the page may use: the share sheet, from the app's own origin. Every other
- * listed feature is refused to the page and to any frame.
+ * Every listed feature is refused to the page and to any frame. The one feature the app uses, the
+ * share sheet (web-share), is left at its default, the app's own origin: naming it would warn in
+ * browsers that have no share sheet, such as Chromium on Linux.
  */
 export const PERMISSIONS_POLICY = [
   'accelerometer=()',
@@ -34,7 +35,6 @@ export const PERMISSIONS_POLICY = [
   'serial=()',
   'usb=()',
   'xr-spatial-tracking=()',
-  'web-share=(self)',
 ].join(', ');
 
 /**

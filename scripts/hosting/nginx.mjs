@@ -56,10 +56,15 @@ function typesOf(folder) {
     .join('\n');
 }
 
-function configuration({ prefix, port, folder }) {
+/** The build's own server block. */
+function writtenBlock(folder) {
   const written = join(folder, HOST_FILES.nginx);
   if (!existsSync(written)) throw new Error(`${written} is missing: build the app first.`);
-  const block = readFileSync(written, 'utf8')
+  return readFileSync(written, 'utf8');
+}
+
+function configuration({ prefix, port, folder, serverBlock }) {
+  const block = (serverBlock ?? writtenBlock(folder))
     .replace(/^(\s*)listen .*;$/m, `$1listen 127.0.0.1:${port};`)
     .replace(/^(\s*)root .*;$/m, `$1root ${join(prefix, 'site')};`);
   const scratch = ['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi']
@@ -84,10 +89,11 @@ ${block}
 
 /**
  * Starts nginx on loopback `port` with the build in `folder` (built under `base`) and answers once
- * it serves. `serve(next)` puts another build in its place while it runs, as a new release would;
+ * it serves, with the build's server block or `serverBlock` (its listen and root lines are
+ * replaced). `serve(next)` puts another build in its place while it runs, as a new release would;
  * `stop()` ends nginx and removes its prefix.
  */
-export async function startNginx({ port, folder, base = '/' }) {
+export async function startNginx({ port, folder, base = '/', serverBlock }) {
   const nginx = locateNginx();
   if (!nginx) throw new Error('nginx was not found: install the Debian package "nginx".');
   const prefix = mkdtempSync(join(tmpdir(), 'quill-nginx-'));
@@ -101,7 +107,7 @@ export async function startNginx({ port, folder, base = '/' }) {
   };
   serve(folder);
   const conf = join(prefix, 'nginx.conf');
-  writeFileSync(conf, configuration({ prefix, port, folder }));
+  writeFileSync(conf, configuration({ prefix, port, folder, serverBlock }));
   const child = spawn(nginx, ['-p', prefix, '-c', conf, '-e', join(prefix, 'error.log')], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -1,7 +1,8 @@
-// The search words of an app's generated pictures, from its picture plan: each gallery picture's
-// motif words, its palette's name, its palette's main colours by name and whether it is light or
-// dark. The picture script writes them to src/apps/<app>/picture-words.json (keyed by asset path),
-// which the app's configuration reads; the same plan always gives the same words.
+// The search words of an app's pictures, from its picture plan: a generated picture's motif words,
+// its palette's name, its palette's main colours by name and whether it is light or dark; a picture
+// made from a file, the words of its folder's and its file's names. The picture script writes them
+// to src/apps/<app>/picture-words.json (keyed by asset path), which the app's configuration reads;
+// the same plan always gives the same words.
 import { hex } from './lib/color.mjs';
 import * as aurora from './motifs/aurora.mjs';
 import * as bokeh from './motifs/bokeh.mjs';
@@ -94,12 +95,21 @@ export function wordsOf(motif, variant) {
   return distinct([...module.WORDS, ...palette.name.split(/\s+/), ...colourWords(palette)]);
 }
 
+/** The words of a picture file's folder and name ("pictures/sea-shore/01.jpg": "sea", "shore"). */
+export function fileWords(path) {
+  const [folder = '', file = ''] = path.split(/[\\/]/).slice(-2);
+  const name = file.replace(/\.[^.]*$/, '');
+  return distinct(`${folder} ${name}`.split(/[^\p{L}\p{N}]+/u).filter((word) => /\p{L}/u.test(word)));
+}
+
 /** Asset path to words, for every gallery picture of the plan (covers stand for galleries, not pictures). */
 export function pictureWords({ galleries }) {
   const words = {};
   for (const gallery of galleries) {
     gallery.pictures.forEach((number, position) => {
-      words[assetPath(gallery.route, number)] = wordsOf(gallery.motif, position);
+      words[assetPath(gallery.route, number)] = gallery.files
+        ? fileWords(gallery.files[position])
+        : wordsOf(gallery.motif, position);
     });
   }
   return words;

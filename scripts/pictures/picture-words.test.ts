@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import linenSkies from '../../src/apps/linen-skies/picture-plan.json';
 import quillMotifs from '../../src/apps/quill-motifs/picture-plan.json';
-import { colourName, pictureWords, pictureWordsText, wordsOf } from './picture-words.mjs';
+import { colourName, fileWords, pictureWords, pictureWordsText, wordsOf } from './picture-words.mjs';
 
 describe('picture words', () => {
   it.each([
@@ -29,6 +29,14 @@ describe('picture words', () => {
     expect(wordsOf('contours', 0)).toEqual(expect.arrayContaining(['contour', 'gold', 'navy', 'dark']));
     expect(wordsOf('contours', 0)).not.toContain('on');
     expect(wordsOf('bokeh', 1)).toEqual(expect.arrayContaining(['midnight', 'blue']));
+  });
+
+  it.each([
+    ['pictures/sea-shore/01.jpg', ['sea', 'shore']],
+    ['pictures/Night Sky/Moon over water.png', ['night', 'sky', 'moon', 'over', 'water']],
+    ['pictures/2024/12.webp', []],
+  ])('gives a picture made from %s the words of its folder and name', (path, expected) => {
+    expect(fileWords(path)).toEqual(expected);
   });
 
   it.each([

@@ -16,11 +16,12 @@ import {
   SearchType,
   zeroInsets,
 } from '@framework';
+import { folder } from './folder';
 import { coverOf, galleryEntries, galleryModels } from './galleries';
 import { settings } from './settings';
 import { dashboardTheme, galleryTheme } from './themes';
 
-export const dashboardRoute = '/dashboard_1618593550_07ab5e6548';
+export const dashboardRoute = folder.dashboard.route;
 
 export const dashboardModel = lazyValue(
   () =>
@@ -77,6 +78,7 @@ export const aboutModel = lazyValue(
     new AboutModel({
       developerName: settings.developerName,
       developerPageUrl: settings.developerPageUrl,
+      pageButtonLabel: "DEVELOPER'S PAGE (AD)",
       route: '/about',
       icon: 0xf129,
       title: 'About',
@@ -133,7 +135,7 @@ export const galleryActivities = lazyValue(() =>
   galleryModels().map((model, i) => new GalleryActivity(model, new Map([[dashboardRoute, galleryCard(i)]]))),
 );
 
-/** Every screen of the app in configuration order: six galleries, the favourites, the dashboard, about. */
+/** Every screen of the app in configuration order: the galleries of the plan, the favourites, the dashboard, about. */
 export const activityList = lazyValue(() => [
   ...galleryActivities(),
   new FavouritesActivity(favouritesModel(), new Map([[dashboardRoute, favouritesCard()]])),

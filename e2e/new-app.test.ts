@@ -108,7 +108,11 @@ test('npm run new-app makes an app from a folder of pictures that builds, serves
   expect(at(100)[0]).toBeGreaterThan(200);
   expect(at(info.height - 100)[2]).toBeGreaterThan(200);
 
-  execFileSync('npx', ['vite', 'build'], { env: { ...process.env, APP: name }, stdio: 'ignore' });
+  // Its own build folder, beside the builds other tests may be making meanwhile.
+  execFileSync('npx', ['vite', 'build', '--bypass-lock'], {
+    env: { ...process.env, APP: name },
+    stdio: 'ignore',
+  });
   const server = await startPreview(port, outDirOf(name));
   try {
     await walkApp(page, { title: 'Made Here', plan });

@@ -6,3 +6,4 @@ export function publicDirOf(app: string): string;
 export function appDirOf(app: string): string;
 export const APP_NAME: RegExp;
 export function appNames(): string[];
+export function appFileOf(app: string, file: string): string;

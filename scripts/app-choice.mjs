@@ -44,3 +44,8 @@ export function publicDirOf(app) {
 export function appDirOf(app) {
   return join('src', 'apps', app);
 }
+
+/** The absolute path of a file in the app's folder. */
+export function appFileOf(app, file) {
+  return join(root, 'src', 'apps', app, file);
+}

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { AppIdentity } from '@framework';
-import { appNames } from '../../scripts/app-choice.mjs';
+import { appFileOf, appNames } from '../../scripts/app-choice.mjs';
 import { type AppFolder, identityOf } from '../app-kit/app-folder.ts';
 
 /** What the build needs of an app before its content loads: who it is and its settings' defaults. */
@@ -15,16 +15,12 @@ export interface AppBuild {
 }
 
 function buildOf(app: string): AppBuild {
-  const folder: AppFolder = JSON.parse(readFileSync(new URL(`./${app}/app.json`, import.meta.url), 'utf8'));
-  let folderOnly = true;
-  try {
-    readFileSync(new URL(`./${app}/index.ts`, import.meta.url));
-    folderOnly = false;
-  } catch {}
+  // Paths from app-choice, not import.meta: the phone tools load this file as CommonJS.
+  const folder: AppFolder = JSON.parse(readFileSync(appFileOf(app, 'app.json'), 'utf8'));
   return {
     identity: identityOf(folder),
     settingDefaults: folder.settingDefaults,
-    folderOnly,
+    folderOnly: !existsSync(appFileOf(app, 'index.ts')),
     ratePrompt: folder.blocks?.ratePrompt === true,
   };
 }

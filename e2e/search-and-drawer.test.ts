@@ -76,11 +76,9 @@ async function swipeFromLeftEdge(page: Page) {
 test('a swipe from the left edge opens the drawer and a back press closes it', async ({ page }) => {
   await openDashboard(page);
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  // The prerendered dashboard shows before the app has taken over and ignores a swipe until then.
-  await expect(async () => {
-    await swipeFromLeftEdge(page);
-    await expect(drawer).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  // The prerendered dashboard may still show: it holds the swipe for the app.
+  await swipeFromLeftEdge(page);
+  await expect(drawer).toBeVisible();
   await page.goBack();
   await expect(drawer).toBeHidden();
   await expect(dashboard(page)).toBeVisible();

@@ -29,6 +29,7 @@ export { isNetworkException, SocketException, TimeoutException } from './device/
 export type { PackedFiles } from './device/packed-files';
 export type { PictureDecoder } from './device/picture-decoder';
 export type { PreferencesStore } from './device/preferences-store';
+export type { SessionValues } from './device/session-values';
 export type { ShareOutcome, ShareSheet } from './device/share-sheet';
 export type { StoreListing } from './device/store-listing';
 export type { SystemBars } from './device/system-bars';

@@ -16,6 +16,7 @@ export { FakePictureDecoder } from './device/fake-picture-decoder';
 export { FakePreferencesStore } from './device/fake-preferences-store';
 export { FakePreferredLocales } from './device/fake-preferred-locales';
 export { FakeReachability } from './device/fake-reachability';
+export { FakeSessionValues } from './device/fake-session-values';
 export { FakeShareSheet } from './device/fake-share-sheet';
 export { FakeStoreListing } from './device/fake-store-listing';
 export { FakeSystemBars } from './device/fake-system-bars';

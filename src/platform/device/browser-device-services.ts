@@ -14,6 +14,7 @@ import { FetchPackedFiles } from './packed-files';
 import { BrowserPictureDecoder } from './picture-decoder';
 import { BackedPreferencesStore } from './preferences-store';
 import { NavigatorPreferredLocales } from './preferred-locales';
+import { WebSessionValues } from './session-values';
 import { BrowserSystemBars } from './system-bars';
 
 /** The device services of the browser: Capacitor's web preferences and our web substitutes. */
@@ -35,5 +36,6 @@ export function createBrowserDeviceServices(): DeviceServices {
     storeListing: new BrowserStoreListing(),
     locales: new NavigatorPreferredLocales(),
     appLifecycle: new BrowserAppLifecycle(),
+    session: new WebSessionValues(),
   };
 }

@@ -15,6 +15,7 @@ import { FetchPackedFiles } from './packed-files';
 import { BrowserPictureDecoder } from './picture-decoder';
 import { BackedPreferencesStore } from './preferences-store';
 import { NavigatorPreferredLocales } from './preferred-locales';
+import { WebSessionValues } from './session-values';
 
 /**
  * The device services inside the Android / iOS app, through Capacitor plugins. Packed files
@@ -41,5 +42,6 @@ export function createCapacitorDeviceServices(options: {
     storeListing: new CapacitorStoreListing(),
     locales: new NavigatorPreferredLocales(),
     appLifecycle: new CapacitorAppLifecycle(),
+    session: new WebSessionValues(),
   };
 }

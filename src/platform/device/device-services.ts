@@ -7,6 +7,7 @@ import type { PictureDecoder } from './picture-decoder';
 import type { PreferencesStore } from './preferences-store';
 import type { PreferredLocales } from './preferred-locales';
 import type { Reachability } from './reachability';
+import type { SessionValues } from './session-values';
 import type { ShareSheet } from './share-sheet';
 import type { StoreListing } from './store-listing';
 import type { SystemBars } from './system-bars';
@@ -31,4 +32,5 @@ export interface DeviceServices {
   readonly storeListing: StoreListing;
   readonly locales: PreferredLocales;
   readonly appLifecycle: AppLifecycle;
+  readonly session: SessionValues;
 }

@@ -8,6 +8,7 @@ import { FakePictureDecoder } from './fake-picture-decoder';
 import { FakePreferencesStore } from './fake-preferences-store';
 import { FakePreferredLocales } from './fake-preferred-locales';
 import { FakeReachability } from './fake-reachability';
+import { FakeSessionValues } from './fake-session-values';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeStoreListing } from './fake-store-listing';
 import { FakeSystemBars } from './fake-system-bars';
@@ -32,6 +33,7 @@ export interface FakeDeviceServices extends DeviceServices {
   readonly storeListing: FakeStoreListing;
   readonly locales: FakePreferredLocales;
   readonly appLifecycle: FakeAppLifecycle;
+  readonly session: FakeSessionValues;
 }
 
 export function createFakeDeviceServices(): FakeDeviceServices {
@@ -51,5 +53,6 @@ export function createFakeDeviceServices(): FakeDeviceServices {
     storeListing: new FakeStoreListing(),
     locales: new FakePreferredLocales(),
     appLifecycle: new FakeAppLifecycle(),
+    session: new FakeSessionValues(),
   };
 }

@@ -65,10 +65,7 @@ test('"Desktop" on a computer sets its desktop wallpaper to the picture cropped 
   const posted = page.waitForRequest(
     (request) => request.method() === 'POST' && new URL(request.url()).pathname === DESKTOP_WALLPAPER_PATH,
   );
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Desktop' })
-    .tap();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Desktop' }).tap();
   const png = (await posted).postDataBuffer();
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
   if (!png) throw new Error('The PNG was not posted.');

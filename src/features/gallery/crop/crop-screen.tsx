@@ -2,6 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ScreenSize, WallpaperReach } from '@platform';
+import { useEffect, useState } from 'react';
 import type { Photo } from '../models/photo';
 import { CropBackButton } from './crop-back-button';
 import { CropButton } from './crop-button';
@@ -16,8 +17,29 @@ export interface CropScreenProps {
   readonly reach?: WallpaperReach;
 }
 
-/** The crop screen: the picture's title with a close button, the crop editor and the crop button. */
+/**
+ * How long the crop button stays off after the screen comes up: it sits where "SET AS WALLPAPER"
+ * was, and the second tap of a double tap on that would otherwise crop at once.
+ */
+const ARMING_MS = 300;
+
+/** False until `ms` after the calling view first showed. */
+function useArmedAfter(ms: number): boolean {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setArmed(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return armed;
+}
+
+/**
+ * The crop screen: the picture's title with a close button, the crop editor and the crop button,
+ * which is on once the picture is shown and the screen has armed.
+ */
 export default function CropScreen({ controller, photo, imageBytes, screen, reach }: CropScreenProps) {
+  const [ready, setReady] = useState(false);
+  const armed = useArmedAfter(ARMING_MS);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
@@ -29,8 +51,14 @@ export default function CropScreen({ controller, photo, imageBytes, screen, reac
         </Toolbar>
       </AppBar>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <CropView controller={controller} image={photo.image} imageBytes={imageBytes} screen={screen} />
-        <CropButton controller={controller} saveOnly={reach?.kind === 'save'} />
+        <CropView
+          controller={controller}
+          image={photo.image}
+          imageBytes={imageBytes}
+          screen={screen}
+          onReady={() => setReady(true)}
+        />
+        <CropButton controller={controller} saveOnly={reach?.kind === 'save'} disabled={!(ready && armed)} />
       </div>
     </div>
   );

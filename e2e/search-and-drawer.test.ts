@@ -26,14 +26,19 @@ async function search(page: Page, text: string) {
 
 const results = (page: Page) => page.getByRole('list', { name: 'Search results' }).getByRole('button');
 
-test('the menu button opens the drawer with the dashboard, a divider, every gallery and About', async ({
+test('the menu button opens the drawer with the dashboard, a divider, every gallery, the favourites and About', async ({
   page,
 }) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
-  await expect(drawer.getByRole('listitem')).toHaveText(['Quill Motifs', ...galleryTitles, 'About']);
+  await expect(drawer.getByRole('listitem')).toHaveText([
+    'Quill Motifs',
+    ...galleryTitles,
+    'Favourites',
+    'About',
+  ]);
   await expect(drawer.getByRole('separator')).toHaveCount(2);
 
   await drawer.getByRole('button', { name: 'About' }).click();

@@ -24,6 +24,7 @@ export type { AppLifecycle, LifecycleState } from './device/app-lifecycle';
 export type { DeviceInfo } from './device/device-info';
 export type { DeviceServices } from './device/device-services';
 export { baseName } from './device/file-paths';
+export type { FileSaver, SavedTo } from './device/file-saver';
 export { isNetworkException, SocketException, TimeoutException } from './device/network-exceptions';
 export type { PackedFiles } from './device/packed-files';
 export type { PictureDecoder } from './device/picture-decoder';

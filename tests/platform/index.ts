@@ -9,6 +9,7 @@ export { FakeCrashReporter } from './crash-reporting/fake-crash-reporter';
 export { FakeAppLifecycle } from './device/fake-app-lifecycle';
 export { FakeDeviceInfo } from './device/fake-device-info';
 export { createFakeDeviceServices, type FakeDeviceServices } from './device/fake-device-services';
+export { FakeFileSaver } from './device/fake-file-saver';
 export { FakeHostLookup } from './device/fake-host-lookup';
 export { FakePackedFiles } from './device/fake-packed-files';
 export { FakePictureDecoder } from './device/fake-picture-decoder';

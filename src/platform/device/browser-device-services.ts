@@ -8,6 +8,7 @@ import { BrowserUrlLauncher } from './browser-url-launcher';
 import { BrowserWallpaperService } from './browser-wallpaper-service';
 import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
 import type { DeviceServices } from './device-services';
+import { BrowserFileSaver } from './file-saver';
 import { MemoryTemporaryFiles } from './memory-temporary-files';
 import { FetchPackedFiles } from './packed-files';
 import { BrowserPictureDecoder } from './picture-decoder';
@@ -26,6 +27,7 @@ export function createBrowserDeviceServices(): DeviceServices {
     temporaryFiles,
     wallpaper: new BrowserWallpaperService(temporaryFiles),
     shareSheet: new BrowserShareSheet(temporaryFiles),
+    fileSaver: new BrowserFileSaver(),
     reachability: new BrowserReachability(),
     hostLookup: new BrowserHostLookup(),
     urlLauncher: new BrowserUrlLauncher(),

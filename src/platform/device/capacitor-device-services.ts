@@ -1,5 +1,6 @@
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 import { CapacitorDeviceInfo } from './capacitor-device-info';
+import { CapacitorFileSaver } from './capacitor-file-saver';
 import { CapacitorHostLookup } from './capacitor-host-lookup';
 import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
 import { CapacitorReachability } from './capacitor-reachability';
@@ -32,6 +33,7 @@ export function createCapacitorDeviceServices(options: {
     temporaryFiles,
     wallpaper: new CapacitorWallpaperService(temporaryFiles),
     shareSheet: new CapacitorShareSheet(temporaryFiles),
+    fileSaver: new CapacitorFileSaver(),
     reachability: new CapacitorReachability(),
     hostLookup: new CapacitorHostLookup(options.reachabilityProbeUrl),
     urlLauncher: new CapacitorUrlLauncher(),

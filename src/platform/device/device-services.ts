@@ -1,5 +1,6 @@
 import type { AppLifecycle } from './app-lifecycle';
 import type { DeviceInfo } from './device-info';
+import type { FileSaver } from './file-saver';
 import type { HostLookup } from './host-lookup';
 import type { PackedFiles } from './packed-files';
 import type { PictureDecoder } from './picture-decoder';
@@ -22,6 +23,7 @@ export interface DeviceServices {
   readonly temporaryFiles: TemporaryFiles;
   readonly wallpaper: WallpaperService;
   readonly shareSheet: ShareSheet;
+  readonly fileSaver: FileSaver;
   readonly reachability: Reachability;
   readonly hostLookup: HostLookup;
   readonly urlLauncher: UrlLauncher;

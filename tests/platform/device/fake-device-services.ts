@@ -1,6 +1,7 @@
 import type { DeviceServices } from '../../../src/platform/device/device-services';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeFileSaver } from './fake-file-saver';
 import { FakeHostLookup } from './fake-host-lookup';
 import { FakePackedFiles } from './fake-packed-files';
 import { FakePictureDecoder } from './fake-picture-decoder';
@@ -23,6 +24,7 @@ export interface FakeDeviceServices extends DeviceServices {
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly wallpaper: FakeWallpaperService;
   readonly shareSheet: FakeShareSheet;
+  readonly fileSaver: FakeFileSaver;
   readonly reachability: FakeReachability;
   readonly hostLookup: FakeHostLookup;
   readonly urlLauncher: FakeUrlLauncher;
@@ -42,6 +44,7 @@ export function createFakeDeviceServices(): FakeDeviceServices {
     temporaryFiles: new FakeTemporaryFiles(),
     wallpaper: new FakeWallpaperService(),
     shareSheet: new FakeShareSheet(),
+    fileSaver: new FakeFileSaver(),
     reachability: new FakeReachability(),
     hostLookup: new FakeHostLookup(),
     urlLauncher: new FakeUrlLauncher(),

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { type GalleryModel, GridTileStyle } from '../models/gallery-model';
 import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image-thumbnail';
+import type { PictureHome } from './pager/photo-page-props';
 import { photoPageRoute } from './pager/photo-page-route';
 
 export interface GridPhotoItemProps {
@@ -12,6 +13,8 @@ export interface GridPhotoItemProps {
   readonly photos: readonly Photo[];
   readonly index: number;
   readonly model: GalleryModel;
+  /** Each picture's own gallery and position, when the list gathers several galleries' pictures. */
+  readonly homes?: readonly PictureHome[];
   /** The model's two further switches, passed along; nothing here depends on them. */
   readonly firstSwitch: boolean;
   readonly secondSwitch: boolean;
@@ -36,7 +39,7 @@ const tapTarget = {
  * One grid tile; a tap opens the pager at this picture, through the navigation controller, or
  * tries its thumbnail again when that could not be loaded.
  */
-export function GridPhotoItem({ tileStyle, photos, index, model, sizes, eager }: GridPhotoItemProps) {
+export function GridPhotoItem({ tileStyle, photos, index, model, homes, sizes, eager }: GridPhotoItemProps) {
   const { navigationController } = useFrameworkServices();
   const navigator = useNavigator();
   const picture = useRetryingPicture();
@@ -49,7 +52,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model, sizes, eager }:
     // At once: until the pager's code is there, its page shows this picture enlarged (and retries
     // code that could not be fetched).
     void navigationController
-      .openPageRoute(model, navigator, photoPageRoute(photos, index, model))
+      .openPageRoute(model, navigator, photoPageRoute(photos, index, model, homes))
       .finally(() => {
         opening.current = false;
       });

@@ -2,10 +2,13 @@ import type { PackedFiles } from '@platform';
 import type { ReactNode } from 'react';
 import { SetWallpaperButton } from '../../crop/set-wallpaper-button';
 import { WallpaperFlow } from '../../crop/wallpaper-flow';
+import { PictureDetailsButton } from '../../details/picture-details-button';
+import { FavouriteButton } from '../../favourites/favourite-button';
 import type { GalleryModel } from '../../models/gallery-model';
 import type { Photo } from '../../models/photo';
 import { usePictureSaveName } from '../../models/picture-save-name';
 import { ShareButton } from '../../share/share-button';
+import type { PictureHome } from './photo-page-props';
 
 /** What the pager page tells its plug-ins. */
 export interface PhotoPageContext {
@@ -24,6 +27,17 @@ export interface PhotoPageContext {
   readonly pictureUsable: boolean;
   /** The full pictures as the pager fetched them: a picture on show is not fetched again. */
   readonly pictures: PackedFiles;
+  /** The gallery and position the picture at a position of `photos` lives at. */
+  readonly homeOf: (position: number) => PictureHome;
+}
+
+/** The name of the saved copies of the picture at `position`, after its own gallery and place. */
+function useSaveNameOf(homeOf: PhotoPageContext['homeOf']): (position: number) => string {
+  const saveName = usePictureSaveName();
+  return (position) => {
+    const home = homeOf(position);
+    return saveName(home.model.title, home.position);
+  };
 }
 
 /**
@@ -32,20 +46,22 @@ export interface PhotoPageContext {
  * another screen shown in the pager's place).
  */
 export interface PhotoPageSlots {
+  /** Icon buttons at the end of the app bar, for the picture on show. */
+  readonly barActions?: (context: PhotoPageContext) => ReactNode;
   /** Floating buttons below the zoom button, top to bottom; shown with the other controls. */
   readonly actions?: (context: PhotoPageContext) => ReactNode;
   /** Wraps the pager screen (app bar, pictures, buttons). */
   readonly wrapPage?: (page: ReactNode, context: PhotoPageContext) => ReactNode;
 }
 
-function PagerActions({ photos, photo, pageController, model, pictureUsable, pictures }: PhotoPageContext) {
-  const saveName = usePictureSaveName();
+function PagerActions({ photos, photo, pageController, pictureUsable, homeOf, pictures }: PhotoPageContext) {
+  const saveName = useSaveNameOf(homeOf);
   return (
     <>
       <ShareButton
         photos={photos}
         pageController={pageController}
-        saveName={(position) => saveName(model.title, position)}
+        saveName={saveName}
         disabled={!pictureUsable}
       />
       <SetWallpaperButton image={photo.image} pictures={pictures} disabled={!pictureUsable} />
@@ -53,10 +69,20 @@ function PagerActions({ photos, photo, pageController, model, pictureUsable, pic
   );
 }
 
-function PagerWallpaperFlow({ context, page }: { context: PhotoPageContext; page: ReactNode }) {
-  const saveName = usePictureSaveName();
+function PagerBarActions({ photo, currentPage, homeOf }: PhotoPageContext) {
+  const saveName = useSaveNameOf(homeOf);
   return (
-    <WallpaperFlow photo={context.photo} saveName={saveName(context.model.title, context.currentPage)}>
+    <>
+      <FavouriteButton photo={photo} />
+      <PictureDetailsButton photo={photo} saveName={saveName(currentPage)} />
+    </>
+  );
+}
+
+function PagerWallpaperFlow({ context, page }: { context: PhotoPageContext; page: ReactNode }) {
+  const saveName = useSaveNameOf(context.homeOf);
+  return (
+    <WallpaperFlow photo={context.photo} saveName={saveName(context.currentPage)}>
       {page}
     </WallpaperFlow>
   );
@@ -64,6 +90,7 @@ function PagerWallpaperFlow({ context, page }: { context: PhotoPageContext; page
 
 /** The slots every pager page uses; the share and wallpaper flows are plugged in here. */
 export const photoPageSlots: PhotoPageSlots = {
+  barActions: (context) => <PagerBarActions {...context} />,
   actions: (context) => <PagerActions {...context} />,
   wrapPage: (page, context) => <PagerWallpaperFlow context={context} page={page} />,
 };

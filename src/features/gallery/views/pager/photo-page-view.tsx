@@ -14,7 +14,7 @@ import { PagerPageController, ScaleStateController } from './pager-controllers';
 import { PagerPictures } from './pager-pictures';
 import { notePagerPosition } from './pager-position';
 import { photoPageAddress } from './photo-page-address';
-import type { PhotoPageViewProps } from './photo-page-props';
+import { homeAt, type PhotoPageViewProps } from './photo-page-props';
 import { type PhotoPageContext, type PhotoPageSlots, photoPageSlots } from './photo-page-slots';
 import { PhotoPager } from './photo-pager';
 import { PhotoViewScaleState } from './scale-state';
@@ -34,6 +34,7 @@ export function PhotoPageView({
   photos,
   index,
   model,
+  homes,
   slots = photoPageSlots,
 }: PhotoPageViewProps & { readonly slots?: PhotoPageSlots }) {
   const theme = useTheme();
@@ -45,7 +46,7 @@ export function PhotoPageView({
   const [pictures] = useState(() => new PagerPictures(device.packedFiles));
   useEffect(() => () => pictures.dispose(), [pictures]);
   // A reload or a link then opens the picture on show.
-  useRouteAddress(photoPageAddress(model, photos, currentPage));
+  useRouteAddress(photoPageAddress(model, photos, currentPage, homes));
   // Back on the grid, this picture's thumbnail is in view.
   useEffect(() => notePagerPosition(model, currentPage), [model, currentPage]);
   const [pictureStatus, setPictureStatus] = useState<PictureStatus>('loading');
@@ -72,8 +73,19 @@ export function PhotoPageView({
   const pictureUsable = failedPage !== currentPage;
   const context = useMemo<PhotoPageContext | undefined>(
     () =>
-      photo ? { photos, model, currentPage, photo, pageController, pictureUsable, pictures } : undefined,
-    [photos, model, currentPage, photo, pageController, pictureUsable, pictures],
+      photo
+        ? {
+            photos,
+            model,
+            currentPage,
+            photo,
+            pageController,
+            pictureUsable,
+            homeOf: (position: number) => homeAt({ model, homes }, position),
+            pictures,
+          }
+        : undefined,
+    [photos, model, homes, currentPage, photo, pageController, pictureUsable, pictures],
   );
   if (!context) return null;
 
@@ -99,7 +111,7 @@ export function PhotoPageView({
       <PageAnnouncement page={currentPage} count={photos.length} title={context.photo.title} />
       {showControls ? (
         <>
-          <PagerAppBar title={context.photo.title} />
+          <PagerAppBar title={context.photo.title}>{slots.barActions?.(context)}</PagerAppBar>
           <ControlsColumn>
             <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
               <ZoomOutMapIcon />
@@ -142,8 +154,8 @@ function PageAnnouncement({ page, count, title }: { page: number; count: number;
   );
 }
 
-/** The picture's title over the top of the pictures, with the back button. */
-function PagerAppBar({ title }: { title: string }) {
+/** The picture's title over the top of the pictures, with the back button and the bar's actions. */
+function PagerAppBar({ title, children }: { title: string; children?: ReactNode }) {
   const navigator = useNavigator();
   return (
     <AppBar position="absolute" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
@@ -151,9 +163,10 @@ function PagerAppBar({ title }: { title: string }) {
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: '1 1 auto' }}>
           {title}
         </Typography>
+        {children}
       </Toolbar>
     </AppBar>
   );

@@ -48,7 +48,7 @@ async function paintRoot(width: number, height: number): Promise<void> {
   await rm(folder, { recursive: true, force: true });
 }
 
-test('"Home screen" on a computer sets its desktop wallpaper to the picture cropped for its screen', async ({
+test('"Desktop" on a computer sets its desktop wallpaper to the picture cropped for its screen', async ({
   page,
 }) => {
   const before = await rootWindow();
@@ -65,10 +65,7 @@ test('"Home screen" on a computer sets its desktop wallpaper to the picture crop
   const posted = page.waitForRequest(
     (request) => request.method() === 'POST' && new URL(request.url()).pathname === DESKTOP_WALLPAPER_PATH,
   );
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Home screen' })
-    .tap();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Desktop' }).tap();
   const png = (await posted).postDataBuffer();
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
   if (!png) throw new Error('The PNG was not posted.');

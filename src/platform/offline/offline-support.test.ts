@@ -111,11 +111,20 @@ describe('OfflineSupport', () => {
     return started;
   }
 
-  it('says once that offline use could not be set up: its first install failed, then a registration', async () => {
+  it('says once that offline use could not be set up when its first install failed', async () => {
     const { toldOffline } = await installFails(undefined);
     expect(toldOffline).toHaveBeenCalledOnce();
-    registered.options?.onRegisterError?.(new Error('again'));
+    const again = new FakeInstallingWorker();
+    const retried = { installing: again, active: undefined, update: async () => undefined };
+    registered.options?.onRegisteredSW?.('/sw.js', retried as unknown as ServiceWorkerRegistration);
+    again.fail();
     expect(toldOffline).toHaveBeenCalledOnce();
+  });
+
+  it('says nothing when service workers are turned off (the registration is refused)', async () => {
+    const { toldOffline } = await setUp({ controlled: false });
+    registered.options?.onRegisterError?.(new DOMException('Service workers are disabled.', 'SecurityError'));
+    expect(toldOffline).not.toHaveBeenCalled();
   });
 
   it('says nothing when an update fails while a version is active', async () => {

@@ -11,8 +11,8 @@ export interface AppUpdates {
   /** Loads the new version: it takes over and this page reloads. */
   reload(): void;
   /**
-   * Tells `listener`, once, that this page could not set up offline use (the worker could not
-   * be registered or its install failed); returns the unsubscribe.
+   * Tells `listener`, once, that this page could not set up offline use (the worker's first
+   * install failed); returns the unsubscribe.
    */
   onOfflineUnavailable(listener: () => void): () => void;
 }
@@ -84,10 +84,12 @@ export class OfflineSupport implements AppUpdates {
           this.watchForUpdates(registration);
           this.watchInstall(registration);
         },
-        onRegisterError: (error: unknown) => this.unavailable(error),
+        // Service workers turned off (by the user, a policy or a private window) are a choice,
+        // not a failure to tell of; nor is a first visit offline.
+        onRegisterError: (error: unknown) => log.device(`Offline support not available: ${String(error)}`),
       });
     } catch (error) {
-      this.unavailable(error);
+      log.device(`Offline support not available: ${String(error)}`);
     }
   }
 
@@ -100,8 +102,8 @@ export class OfflineSupport implements AppUpdates {
     });
   }
 
-  private unavailable(reason: unknown): void {
-    log.device(`Offline support not available: ${String(reason)}`);
+  private unavailable(reason: string): void {
+    log.device(`Offline support not available: ${reason}`);
     if (this.offlineUnavailable) return;
     this.offlineUnavailable = true;
     for (const listener of [...this.offlineListeners]) listener();

@@ -54,10 +54,12 @@ export {
 } from './pictures/retrying-picture';
 export {
   assetUrl,
-  COMFORTABLE_WIDTH,
+  gridColumnCount,
+  gridColumns,
   pictureSources,
   type Thumbnail,
   tileSizes,
+  WIDE_WINDOW,
 } from './pictures/thumbnail-sources';
 export { RateAppConfig } from './rate-app/rate-app-config';
 export { ratePromptScope } from './rate-app/rate-prompt';

@@ -1,5 +1,7 @@
 import { BottomBanner, type PictureStatus, useRetryOnReconnect } from '@framework';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
@@ -36,6 +38,7 @@ export function PhotoPageView({
   slots = photoPageSlots,
 }: PhotoPageViewProps & { readonly slots?: PhotoPageSlots }) {
   const theme = useTheme();
+  const navigator = useNavigator();
   const [currentPage, setCurrentPage] = useState(index);
   const [showControls, setShowControls] = useState(true);
   const [pageController] = useState(() => new PagerPageController());
@@ -87,6 +90,7 @@ export function PhotoPageView({
         scaleStateController={scaleStateController}
         onPageChanged={setCurrentPage}
         onTap={() => setShowControls((shown) => !shown)}
+        onSwipeDown={() => void navigator.maybePop()}
         onPictureStatus={onPictureStatus}
       />
       {pictureStatus === 'failed' ? <PictureFailure onRetry={reloadPicture} /> : null}
@@ -94,6 +98,11 @@ export function PhotoPageView({
       {showControls ? (
         <>
           <PagerAppBar title={context.photo.title} />
+          <TurnButtons
+            onTurn={(step) => pageController.turn(step)}
+            first={currentPage === 0}
+            last={currentPage === photos.length - 1}
+          />
           <ControlsColumn>
             <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
               <ZoomOutMapIcon />
@@ -168,6 +177,48 @@ function PictureFailure({ onRetry }: { onRetry: () => void }) {
         </Button>
       </div>
     </div>
+  );
+}
+
+const turnButton = {
+  position: 'absolute',
+  top: '50%',
+  transform: 'translateY(-50%)',
+  color: '#fff',
+  bgcolor: 'rgba(0, 0, 0, 0.45)',
+  '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.65)' },
+  // A mouse's pager: a finger swipes instead.
+  display: 'none',
+  '@media (pointer: fine)': { display: 'inline-flex' },
+} as const;
+
+/** Previous and next at the middle of the left and right edges, for a mouse; none past either end. */
+function TurnButtons({
+  onTurn,
+  first,
+  last,
+}: {
+  onTurn: (step: -1 | 1) => void;
+  first: boolean;
+  last: boolean;
+}) {
+  return (
+    <>
+      {first ? null : (
+        <IconButton
+          aria-label="Previous picture"
+          onClick={() => onTurn(-1)}
+          sx={{ ...turnButton, left: EDGE }}
+        >
+          <ChevronLeftIcon fontSize="large" />
+        </IconButton>
+      )}
+      {last ? null : (
+        <IconButton aria-label="Next picture" onClick={() => onTurn(1)} sx={{ ...turnButton, right: EDGE }}>
+          <ChevronRightIcon fontSize="large" />
+        </IconButton>
+      )}
+    </>
   );
 }
 

@@ -49,6 +49,7 @@ export {
   FailedPicture,
   type PictureStatus,
   type RetryingPicture,
+  useOffline,
   useRetryingPicture,
   useRetryOnReconnect,
 } from './pictures/retrying-picture';

@@ -1,4 +1,4 @@
-import { BottomBanner, type PictureStatus, useRetryOnReconnect } from '@framework';
+import { BottomBanner, type PictureStatus, useOffline, useRetryOnReconnect } from '@framework';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -57,6 +57,7 @@ export function PhotoPageView({
   }, []);
   const reloadPicture = useCallback(() => pageController.reloadPicture(), [pageController]);
   useRetryOnReconnect(pictureStatus === 'failed', reloadPicture);
+  const offline = useOffline(pictureStatus === 'failed');
 
   // Zooming out below the fitting scale brings the controls back.
   useEffect(
@@ -93,7 +94,13 @@ export function PhotoPageView({
         onSwipeDown={() => void navigator.maybePop()}
         onPictureStatus={onPictureStatus}
       />
-      {pictureStatus === 'failed' ? <PictureFailure onRetry={reloadPicture} /> : null}
+      {pictureStatus === 'failed' ? (
+        offline ? (
+          <OfflineWord />
+        ) : (
+          <PictureFailure onRetry={reloadPicture} />
+        )
+      ) : null}
       <PageAnnouncement page={currentPage} count={photos.length} title={context.photo.title} />
       {showControls ? (
         <>
@@ -159,6 +166,31 @@ function PagerAppBar({ title }: { title: string }) {
         </Typography>
       </Toolbar>
     </AppBar>
+  );
+}
+
+/**
+ * Over the thumbnail of a page whose picture could not be loaded while the device is offline: the
+ * picture loads by itself when the connection returns. Takes no touches.
+ */
+function OfflineWord() {
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: 'calc(env(safe-area-inset-top, 0px) + 72px)',
+        transform: 'translateX(-50%)',
+        padding: '4px 12px',
+        borderRadius: 16,
+        background: 'rgba(0, 0, 0, 0.7)',
+        color: '#fff',
+        pointerEvents: 'none',
+      }}
+    >
+      <Typography variant="body2">Offline</Typography>
+    </div>
   );
 }
 

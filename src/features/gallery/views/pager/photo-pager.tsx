@@ -86,8 +86,9 @@ function slideOf(photo: Photo, landscapeWindow: boolean): SlideData {
  * viewer's own closing would leave the page without its pictures); a swipe up does nothing.
  */
 function closeOnSwipeDown(pswp: PhotoSwipe, onSwipeDown: () => void): void {
+  // The page's vertical position is measured from the top; its resting place is the centre.
   pswp.on('verticalDrag', (event) => {
-    if (event.panY < 0) event.preventDefault();
+    if (event.panY < (pswp.currSlide?.bounds.center.y ?? 0)) event.preventDefault();
   });
   pswp.close = () => {
     pswp.currSlide?.zoomAndPanToInitial();
@@ -199,6 +200,15 @@ export function PhotoPager(props: PhotoPagerProps) {
       arrowNext: false,
     };
     const pswp = new PhotoSwipe(options);
+    // A page whose picture failed keeps the thumbnail it showed while loading (kept offline), so
+    // the page is never empty; the page lays its own message or offline word over it.
+    pswp.addFilter('contentErrorElement', (_element, content) => {
+      const thumbnail = document.createElement('img');
+      thumbnail.className = 'photo-pager__fallback';
+      thumbnail.alt = '';
+      if (content.data.msrc) thumbnail.src = content.data.msrc;
+      return thumbnail;
+    });
     // Pinching below the fitting scale springs back to it.
     pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
       zoomLevels.min = zoomLevels.initial;

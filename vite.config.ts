@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { chosenApp, outDirOf, publicDirOf } from './scripts/app-choice.mjs';
 import { hasFirebaseSettings, policyOf } from './scripts/csp/build-policy.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp/content-security-policy.ts';
+import { hostFilesPlugin } from './scripts/hosting/host-files-plugin.ts';
 import { layerAliases } from './scripts/layers/layer-entries.mjs';
 import { pagePlugin } from './scripts/page/page-plugin.ts';
 import { precacheScope } from './scripts/pwa/precache-scope.ts';
@@ -26,25 +27,27 @@ export default defineConfig(({ mode }) => {
       pwaPlugin(app, build, precache),
       pagePlugin(build),
       contentSecurityPolicyPlugin(policy),
-      responseHeadersPlugin(),
+      hostFilesPlugin(policy),
+      responseHeadersPlugin(policy),
       wallpaperEndpointPlugin(systemDesktopSetter),
       // Last: the endpoint above answers its own path before app paths fall back to the app.
       appPathsPlugin(),
     ],
     resolve: { alias: layerAliases(app) },
+    // The path the app is served under; the prerender reads the same setting.
+    base: process.env.BASE || '/',
     publicDir: publicDirOf(app),
     // No source maps are shipped: the bundle is all a visitor gets.
     build: { target: 'es2022', sourcemap: false, outDir: outDirOf(app) },
     worker: { format: 'es' },
-    // `npm start` serves here (HOST and PORT read here, so no shell syntax is needed); the served
-    // build also sends the policy as a header, which can forbid framing.
+    // `npm start` serves here (HOST and PORT read here, so no shell syntax is needed), with the
+    // headers every host sends (host-rules.mjs).
     preview: {
       host: process.env.HOST || '127.0.0.1',
       port: Number(process.env.PORT || 4173),
       strictPort: true,
       // The app only talks to its own origin; no other page on this computer is offered CORS.
       cors: false,
-      headers: { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'` },
     },
   };
 });

@@ -106,8 +106,13 @@ test('a fresh tab opened on a picture’s address shows that picture', async ({ 
   await backOutOfTheApp(page);
 });
 
-test('addresses that name nothing open the dashboard at its own address', async ({ page, baseURL }) => {
+test('addresses that name nothing open the dashboard at its own address', async ({
+  page,
+  baseURL,
+}, testInfo) => {
   const marker = 'zq9marker';
+  // nginx refuses a broken percent-encoding itself (400), before any rule of the app's.
+  const brokenEncoding = testInfo.project.name === 'nginx' ? [] : ['/%E0%A4%A'];
   for (const path of [
     '/no_such_screen',
     `${gallery2}/16`,
@@ -116,7 +121,7 @@ test('addresses that name nothing open the dashboard at its own address', async 
     `${gallery2}/twelve`,
     `${gallery2}/12/more`,
     '/photogallery%5F1618594307%5Fad35f8dc79',
-    '/%E0%A4%A',
+    ...brokenEncoding,
     `/${'a'.repeat(3000)}`,
     `/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E${marker}`,
     `/about/${marker}`,

@@ -3,13 +3,15 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { locateNginx, startNginx } from '../scripts/hosting/nginx.mjs';
 import { closeTestAdsWhenShown, expect, test } from './fixtures';
 import { startSwitchableServer } from './switchable-server';
 
 const SECOND_DEVELOPER = 'Pelmora Second Build';
 
-test.describe.configure({ timeout: 240_000 });
+// One after the other in one worker, so that both servers' tests share the second build.
+test.describe.configure({ mode: 'default', timeout: 240_000 });
 
 let secondBuild = '';
 
@@ -35,8 +37,14 @@ async function aboutShows(page: Page, developer: string): Promise<void> {
   await page.goBack();
 }
 
-test('a second build served over the first is offered with "Reload", which loads it', async ({ browser }) => {
-  const server = await startSwitchableServer('dist');
+/** A server of the first build that can be given the second while it runs. */
+interface SwitchableServer {
+  readonly base: string;
+  serve(next: string): void;
+  stop(): Promise<void>;
+}
+
+async function offersTheSecondBuild(browser: Browser, server: SwitchableServer): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 411, height: 866 }, hasTouch: true });
   try {
     const local = new URL(server.base).host;
@@ -92,4 +100,14 @@ test('a second build served over the first is offered with "Reload", which loads
     await context.close();
     await server.stop();
   }
+}
+
+test('a second build served over the first is offered with "Reload", which loads it', async ({ browser }) => {
+  await offersTheSecondBuild(browser, await startSwitchableServer('dist'));
+});
+
+test('served by nginx with the build’s server block, a second build is offered too', async ({ browser }) => {
+  test.skip(!locateNginx(), 'nginx is not installed (Debian package "nginx")');
+  const port = Number(process.env.NGINX_PORT ?? 4260) + 1;
+  await offersTheSecondBuild(browser, await startNginx({ port, folder: 'dist' }));
 });

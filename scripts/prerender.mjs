@@ -5,20 +5,32 @@
 // finds them in place instead of generating them again; that render replaces the snapshot with
 // the same markup. The snapshot cannot act on a tap itself: the page's inline script holds the tap
 // until the app can (src/framework/create-app/early-taps.ts). Without a Chromium the build keeps
-// the plain page.
+// the plain page. Usage: node scripts/prerender.mjs [build folder]   (the chosen app's by default;
+// a build under another base path names it in BASE, as its build did)
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chosenApp, outDirOf } from './app-choice.mjs';
 import { chromiumArgs, locateChromium } from './find-chromium.mjs';
 import { startPreview } from './preview-server.mjs';
 
-const dist = outDirOf(chosenApp());
-const port = Number(process.env.PRERENDER_PORT ?? 4192);
-const base = `http://127.0.0.1:${port}`;
+const dist = process.argv[2] ?? outDirOf(chosenApp());
+const basePath = process.env.BASE || '/';
+
+/** A port no server holds now, so that two apps' builds can prerender at the same time. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 /** The dashboard once its card pictures have loaded: markup, styles and picture addresses. */
-async function snapshot(executablePath) {
+async function snapshot(executablePath, base) {
   const browser = await chromium.launch({
     executablePath,
     args: chromiumArgs,
@@ -101,9 +113,10 @@ if (!executablePath) {
   console.log('prerender: skipped, no Chromium found (set CHROMIUM_PATH to prerender the first screen)');
   process.exit(0);
 }
-const server = await startPreview(port);
+const port = process.env.PRERENDER_PORT ? Number(process.env.PRERENDER_PORT) : await freePort();
+const server = await startPreview(port, dist, basePath);
 try {
-  const page = await snapshot(executablePath);
+  const page = await snapshot(executablePath, server.base);
   if (!page.markup.includes('data-dashboard-grid')) throw new Error('the dashboard did not render');
   inject(page);
   console.log(

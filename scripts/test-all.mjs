@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEFAULT_APP } from './app-choice.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { ensureNginx } from './hosting/nginx.mjs';
 import { ensureDesktopTools, startVirtualDesktop } from './virtual-desktop.mjs';
 
 const totals = { passed: 0, failed: 0 };
@@ -54,6 +55,19 @@ function chromiumOrNothing() {
     console.error(error.message);
     return undefined;
   }
+}
+
+/**
+ * nginx for the tests that serve the build with its own server block, installed as Chromium is;
+ * where it cannot be, those tests are skipped and the reason said once here.
+ */
+function nginxForTests() {
+  try {
+    if (ensureNginx()) return;
+  } catch (error) {
+    console.error(error.message);
+  }
+  console.log('The nginx-served tests are skipped: install the Debian package nginx.');
 }
 
 /**
@@ -125,6 +139,7 @@ try {
   if (step('pictures', pictures)) {
     step('type-check', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
     step('lint', run('npx', ['biome', 'check', '.']));
+    nginxForTests();
     unitTests();
     const chromium = chromiumOrNothing();
     for (const [index, app] of apps().entries()) {

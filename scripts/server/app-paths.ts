@@ -2,6 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { CACHE_CONTROL, cacheControlOf, namesFile } from '../hosting/host-rules.mjs';
 
 /** How the served build answers a request for `pathname` (as the browser sent it, still encoded). */
 export type AppPathAnswer = 'file' | 'app' | 'missing' | 'outside';
@@ -18,8 +19,7 @@ export function answerFor(
 ): AppPathAnswer {
   if (!`${pathname}/`.startsWith(base) && pathname !== base) return 'outside';
   const relative = pathname.slice(base.length);
-  const last = relative.split('/').at(-1) ?? '';
-  if (!last.includes('.')) return 'app';
+  if (!namesFile(relative)) return 'app';
   let decoded: string;
   try {
     decoded = decodeURIComponent(relative);
@@ -29,7 +29,10 @@ export function answerFor(
   return isFile(decoded) ? 'file' : 'missing';
 }
 
-/** `vite preview`: app paths answered with index.html, real files as themselves, a missing file 404. */
+/**
+ * `vite preview`: app paths answered with index.html, real files as themselves, a missing file 404;
+ * the page and each file with the cache lifetime every host gives it.
+ */
 export function appPathsPlugin(): Plugin {
   return {
     name: 'app-paths',
@@ -50,7 +53,11 @@ export function appPathsPlugin(): Plugin {
           res.end('Not found');
           return;
         }
-        if (answer === 'app') req.url = `${base}index.html${query === undefined ? '' : `?${query}`}`;
+        if (answer === 'app') {
+          req.url = `${base}index.html${query === undefined ? '' : `?${query}`}`;
+          res.setHeader('Cache-Control', CACHE_CONTROL.revalidate);
+        }
+        if (answer === 'file') res.setHeader('Cache-Control', cacheControlOf(pathname.slice(base.length)));
         next();
       });
     },

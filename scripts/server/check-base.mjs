@@ -1,5 +1,6 @@
-// Builds the app under another base path and walks its addresses in Chromium: a picture's address,
-// back to its gallery, an address naming nothing, and the server's answers for files under the base.
+// Builds the app under another base path, with its prerendered first screen, and walks its
+// addresses in Chromium: a picture's address, back to its gallery, an address naming nothing, and
+// the server's answers for files under the base.
 // Usage: node scripts/server/check-base.mjs [base]   (default "/sub/"; port from BASE_CHECK_PORT)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -20,11 +21,19 @@ function check(what, actual, expected) {
   return ok;
 }
 
+const env = { ...process.env, BASE: basePath };
 execFileSync(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--base', basePath, '--outDir', outDir, '--emptyOutDir'],
-  { stdio: ['ignore', 'ignore', 'inherit'] },
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  },
 );
+execFileSync(process.execPath, ['scripts/prerender.mjs', outDir], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env,
+});
 const server = await startPreview(port, outDir, basePath);
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const results = [];
@@ -38,6 +47,8 @@ try {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   const at = (path) => `${server.base}${path}`;
+  const html = await (await fetch(at(''))).text();
+  results.push(check('the page carries the prerendered first screen', html.includes('data-snapshot'), true));
 
   await page.goto(at(`${gallery}/12`));
   await page.getByRole('heading', { name: 'Gallery (4)', exact: true }).waitFor();

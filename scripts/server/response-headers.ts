@@ -1,17 +1,14 @@
 import type { Plugin } from 'vite';
+import { securityHeaders } from '../hosting/host-rules.mjs';
 
-/** Sent with every answer of the production server: no type sniffing, no referrer to other sites. */
-export const RESPONSE_HEADERS = {
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-} as const;
-
-export function responseHeadersPlugin(): Plugin {
+/** Every answer of the production server carries the security headers every host sends (host-rules.mjs). */
+export function responseHeadersPlugin(policy: string): Plugin {
+  const headers = Object.entries(securityHeaders(policy));
   return {
     name: 'response-headers',
     configurePreviewServer(server) {
       server.middlewares.use((_req, res, next) => {
-        for (const [name, value] of Object.entries(RESPONSE_HEADERS)) res.setHeader(name, value);
+        for (const [name, value] of headers) res.setHeader(name, value);
         next();
       });
     },

@@ -1,7 +1,8 @@
 // Runs every check of the project in order and ends with one line "N passed, N failed"
-// that adds up every runner: type-check, lint, unit and component tests, and for every app under
-// src/apps its pictures, its production build and its browser tests (Quill Motifs first, on
-// E2E_PORT; each further app on its own port from E2E_APPS_PORT, by default E2E_PORT + 3).
+// that adds up every runner: type-check, lint, unit and component tests, the JUnit tests of the
+// native plugins' plain Java classes, and for every app under src/apps its pictures, its
+// production build, the sync and checks of its phone projects and its browser tests (Quill Motifs
+// first, on E2E_PORT; each further app on its own port from E2E_APPS_PORT, by default E2E_PORT + 3).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,8 @@ import { join } from 'node:path';
 import { DEFAULT_APP } from './app-choice.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { ensureNginx } from './hosting/nginx.mjs';
+import { node22 } from './phone/node22.mjs';
+import { runPluginTests } from './phone/plugin-tests.mjs';
 import { ensureDesktopTools, startVirtualDesktop } from './virtual-desktop.mjs';
 
 const totals = { passed: 0, failed: 0 };
@@ -112,6 +115,35 @@ function buildApp(env, chromium) {
   );
 }
 
+/** A Node of version 22 or later for Capacitor's tool, or undefined after saying why there is none. */
+function phoneNode() {
+  try {
+    return node22(process.cwd());
+  } catch (error) {
+    console.error(error.message);
+    return undefined;
+  }
+}
+
+/** Syncs the app's phone projects from its build, then counts each check of them. */
+function phoneProjects(app, env, node) {
+  if (!node) return step(`phone projects of ${app} (no Node 22)`, false);
+  if (!step(`phone sync of ${app}`, run(node, ['scripts/phone/sync.mjs'], env))) return false;
+  const out = join(scratch, `phone-${app}.json`);
+  const ok = run(node, ['scripts/phone/check-phone.mjs', '--json', out], env);
+  const results = readJson(out);
+  if (!results) return step(`phone checks of ${app} (no report)`, false);
+  for (const result of results) totals[result.ok ? 'passed' : 'failed'] += 1;
+  return ok;
+}
+
+function pluginTests() {
+  const result = runPluginTests();
+  if (!result) return;
+  totals.passed += result.passed;
+  totals.failed += result.failed;
+}
+
 function browserTests(app, env, chromium, desktop) {
   if (!chromium) return step(`browser tests of ${app} (no Chromium)`, false);
   const out = join(scratch, `playwright-${app}.json`);
@@ -141,10 +173,13 @@ try {
     step('lint', run('npx', ['biome', 'check', '.']));
     nginxForTests();
     unitTests();
+    pluginTests();
+    const node = phoneNode();
     const chromium = chromiumOrNothing();
     for (const [index, app] of apps().entries()) {
       const env = { APP: app, ...portsOf(index) };
       if (!step(`production build of ${app}`, buildApp(env, chromium))) continue;
+      phoneProjects(app, env, node);
       // Only the default app's tests set the computer's wallpaper.
       const desktop = index === 0 ? await virtualDesktop() : undefined;
       try {

@@ -18,6 +18,11 @@ export const settingDefaults = {
   VITE_AD_REPORTER_SIGN_KEY: '0badc0de',
   VITE_DEVELOPER_NAME: 'Pelmora',
   VITE_DEVELOPER_PAGE_URL: 'https://play.google.com/store/apps/developer?id=Pelmora',
+  // The phone projects' settings (read by `npm run phone`, not by the page): the ad network's
+  // published test application ids and the host whose addresses open the app.
+  ADMOB_APP_ID_ANDROID: 'ca-app-pub-3940256099942544~3347511713',
+  ADMOB_APP_ID_IOS: 'ca-app-pub-3940256099942544~1458002511',
+  APP_LINK_HOST: 'quill-motifs.invalid',
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;

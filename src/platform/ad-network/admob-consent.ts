@@ -1,5 +1,10 @@
 import { registerPlugin } from '@capacitor/core';
-import { AdMob, type AdmobConsentInfo, AdmobConsentStatus } from '@capacitor-community/admob';
+import {
+  AdMob,
+  AdmobConsentDebugGeography,
+  type AdmobConsentInfo,
+  AdmobConsentStatus,
+} from '@capacitor-community/admob';
 import type {
   ConsentForm,
   ConsentSdk,
@@ -63,11 +68,10 @@ interface UmpOutdatePlugin {
   deleteTCString(): Promise<{ value?: boolean }>;
 }
 
-interface GdprDialogPlugin {
-  show(options: LegacyGdprDialogOptions): Promise<{ value: boolean }>;
-}
-
-/** The native "ump_outdate" handler, reached as a Capacitor plugin of that role. */
+/**
+ * The native "ump_outdate" handler, the local plugin "UmpOutdate" (plugins/consent-outdate): it
+ * removes the stored consent string once it is outdated and answers whether it did.
+ */
 export class CapacitorUmpOutdate implements UmpOutdatePlatform {
   private readonly plugin = registerPlugin<UmpOutdatePlugin>('UmpOutdate');
 
@@ -76,11 +80,25 @@ export class CapacitorUmpOutdate implements UmpOutdatePlatform {
   }
 }
 
-/** The native legacy GDPR dialog, reached as a Capacitor plugin. */
-export class CapacitorLegacyGdprDialog implements LegacyGdprDialog {
-  private readonly plugin = registerPlugin<GdprDialogPlugin>('GdprDialog');
-
+/**
+ * The legacy GDPR dialog through the ad plugin's consent API, for the test device (in the EEA's
+ * geography when testing): consent that is obtained or not required answers true; required
+ * consent shows the consent form where there is one and answers whether it was then obtained.
+ */
+export class AdmobLegacyGdprDialog implements LegacyGdprDialog {
   async show(options: LegacyGdprDialogOptions): Promise<boolean> {
-    return (await this.plugin.show(options)).value;
+    const info = await AdMob.requestConsentInfo({
+      debugGeography: options.isForTest
+        ? AdmobConsentDebugGeography.EEA
+        : AdmobConsentDebugGeography.DISABLED,
+      testDeviceIdentifiers: [options.testDeviceId],
+    });
+    const answered =
+      info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable === true
+        ? await AdMob.showConsentForm()
+        : info;
+    return (
+      answered.status === AdmobConsentStatus.OBTAINED || answered.status === AdmobConsentStatus.NOT_REQUIRED
+    );
   }
 }

@@ -1,6 +1,6 @@
 import type { AdPlatform } from './ad-platform';
 import { AdmobAdNetwork } from './admob-ad-network';
-import { AdmobConsentSdk, CapacitorLegacyGdprDialog, CapacitorUmpOutdate } from './admob-consent';
+import { AdmobConsentSdk, AdmobLegacyGdprDialog, CapacitorUmpOutdate } from './admob-consent';
 
 /** Phones: the AdMob plugin with its consent SDK and the native consent helpers. */
 export function createAdmobAdPlatform(): AdPlatform {
@@ -8,6 +8,6 @@ export function createAdmobAdPlatform(): AdPlatform {
     network: new AdmobAdNetwork(),
     consent: new AdmobConsentSdk(),
     umpOutdate: new CapacitorUmpOutdate(),
-    legacyGdprDialog: new CapacitorLegacyGdprDialog(),
+    legacyGdprDialog: new AdmobLegacyGdprDialog(),
   };
 }

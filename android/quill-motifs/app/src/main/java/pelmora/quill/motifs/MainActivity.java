@@ -1,0 +1,5 @@
+package pelmora.quill.motifs;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

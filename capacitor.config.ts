@@ -8,7 +8,7 @@ import { appBuilds } from './src/apps/builds.ts';
 // projects of its own.
 const app = chosenApp();
 const build = appBuilds[app];
-if (!build) throw new Error(`APP=${app} is not listed in src/apps/builds.ts`);
+if (!build) throw new Error(`APP=${app}: no app.json in src/apps/${app}`);
 
 const config: CapacitorConfig = {
   appId: build.identity.packageName,

@@ -4,12 +4,15 @@ import { chromiumArgs } from './scripts/find-chromium.mjs';
 import { locateNginx } from './scripts/hosting/nginx.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4179);
-/** The app under test (the APP setting): the default app's tests are e2e/*, another app's e2e/apps/<app>. */
+/**
+ * The app under test (the APP setting): the default app's tests are e2e/*, another app's
+ * e2e/apps/<app> when it has any; the tests of e2e/apps/every-app run over every app.
+ */
 const app = chosenApp();
 /** The built app to serve; separate folders let several builds be tested side by side. */
 const outDir = process.env.E2E_OUT_DIR ?? outDirOf(app);
-/** The default app's tests leave out the other apps' folders. */
-const appTests = app === DEFAULT_APP ? [/\/e2e\/apps\//] : [];
+/** The default app's tests leave out the other apps' folders, not the walk every app passes. */
+const appTests = app === DEFAULT_APP ? [/\/e2e\/apps\/(?!every-app\/)/] : [];
 /**
  * The default app's address, offline and hosting tests run a second time against the build served
  * by nginx with its own server block, where nginx is installed.
@@ -18,8 +21,8 @@ const nginxPort = Number(process.env.NGINX_PORT ?? 4260);
 const nginx = app === DEFAULT_APP && locateNginx() !== undefined;
 
 export default defineConfig({
-  testDir: app === DEFAULT_APP ? 'e2e' : `e2e/apps/${app}`,
-  testMatch: '**/*.test.ts',
+  testDir: app === DEFAULT_APP ? 'e2e' : 'e2e/apps',
+  testMatch: app === DEFAULT_APP ? '**/*.test.ts' : ['every-app/**/*.test.ts', `${app}/**/*.test.ts`],
   fullyParallel: true,
   workers: 4,
   retries: 0,

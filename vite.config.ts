@@ -12,12 +12,12 @@ import { appPathsPlugin } from './scripts/server/app-paths.ts';
 import { systemDesktopSetter } from './scripts/server/desktop-setter.ts';
 import { responseHeadersPlugin } from './scripts/server/response-headers.ts';
 import { wallpaperEndpointPlugin } from './scripts/server/wallpaper-endpoint.ts';
-import { appBuilds } from './src/apps/builds.ts';
+import { appBuilds, folderAppDefines } from './src/apps/builds.ts';
 
 export default defineConfig(({ mode }) => {
   const app = chosenApp();
   const build = appBuilds[app];
-  if (!build) throw new Error(`APP=${app} is not listed in src/apps/builds.ts`);
+  if (!build) throw new Error(`APP=${app}: no app.json in src/apps/${app}`);
   const policy = policyOf(mode, build);
   const precache = precacheScope(unloadableIn(hasFirebaseSettings(mode)));
   return {
@@ -34,6 +34,7 @@ export default defineConfig(({ mode }) => {
       appPathsPlugin(),
     ],
     resolve: { alias: layerAliases(app) },
+    define: folderAppDefines(build),
     // The path the app is served under; the prerender reads the same setting.
     base: process.env.BASE || '/',
     publicDir: publicDirOf(app),

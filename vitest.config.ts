@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { chosenApp } from './scripts/app-choice.mjs';
 import { layerAliases } from './scripts/layers/layer-entries.mjs';
+import { appBuilds, folderAppDefines } from './src/apps/builds.ts';
 
 export default defineConfig({
   resolve: {
@@ -13,6 +14,7 @@ export default defineConfig({
       },
     ],
   },
+  define: folderAppDefines(appBuilds[chosenApp()] ?? { ratePrompt: false }),
   test: {
     globals: true,
     environment: 'jsdom',

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { galleryCaptions, galleryCount } from './app-plan';
 import { expect, stubDesktopEndpoint, test } from './fixtures';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -129,7 +130,7 @@ test.describe('accessibility', () => {
     await dashboard(page).getByRole('button', { name: 'Search' }).click();
     await page.getByRole('textbox', { name: 'Search' }).fill('Gallery');
     const results = page.getByRole('list', { name: 'Search results' }).getByRole('button');
-    await expect(results).toHaveCount(6);
+    await expect(results).toHaveCount(galleryCount);
     await expectAccessible(page, 'the search bar with results');
 
     await results.first().click();
@@ -203,12 +204,7 @@ test.describe('accessibility', () => {
         await page.keyboard.press('Tab');
         names.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null));
       }
-      expect(names).toEqual([
-        'Open navigation menu',
-        'Search',
-        'About',
-        ...[1, 2, 3, 4, 5, 6].map((n) => `Gallery  ${n}`),
-      ]);
+      expect(names).toEqual(['Open navigation menu', 'Search', 'About', ...galleryCaptions]);
     });
 
     test('a card focused by the keyboard draws a ring, and Enter and Space open what they show', async ({
@@ -290,7 +286,7 @@ test.describe('accessibility', () => {
       await dashboard(page).getByRole('button', { name: 'Search' }).press('Enter');
       await page.keyboard.type('Gallery');
       const rows = page.getByRole('list', { name: 'Search results' }).getByRole('button');
-      await expect(rows).toHaveCount(6);
+      await expect(rows).toHaveCount(galleryCount);
       // From the field: its search button, then the rows in order.
       await page.keyboard.press('Tab');
       await page.keyboard.press('Tab');

@@ -20,7 +20,7 @@ test.beforeAll(async () => {
   // The same app with one setting changed: every chunk that carries it, and the worker, differ.
   await promisify(execFile)(
     'npx',
-    ['vite', 'build', '--outDir', secondBuild, '--emptyOutDir', '--logLevel', 'error'],
+    ['vite', 'build', '--bypass-lock', '--outDir', secondBuild, '--emptyOutDir', '--logLevel', 'error'],
     {
       env: { ...process.env, VITE_DEVELOPER_NAME: SECOND_DEVELOPER },
     },

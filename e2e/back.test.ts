@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { galleryCount } from './app-plan';
 import { expect, stubDesktopEndpoint, test } from './fixtures';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -138,7 +139,7 @@ const cases: readonly Case[] = [
       if (interacted) await visitAbout(page);
       await dashboard(page).getByRole('button', { name: 'Search' }).click();
       await searchField(page).fill('Gallery');
-      await expect(results(page).getByRole('button')).toHaveCount(6);
+      await expect(results(page).getByRole('button')).toHaveCount(galleryCount);
     },
     closed: async (page) => {
       await expect(searchField(page)).toBeHidden();

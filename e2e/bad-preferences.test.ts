@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { galleryCount } from './app-plan';
 import { expect, test } from './fixtures';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -80,7 +81,9 @@ for (const { name, entries } of corruptions) {
     const prefixed = Object.fromEntries(Object.entries(entries).map(([key, text]) => [PREFIX + key, text]));
     await storeRaw(page, prefixed);
     await page.goto('/');
-    await expect(page.getByLabel('Dashboard page').getByRole('button', { name: /Gallery/ })).toHaveCount(6);
+    await expect(page.getByLabel('Dashboard page').getByRole('button', { name: /Gallery/ })).toHaveCount(
+      galleryCount,
+    );
     await expect.poll(() => rateState(page)).toMatchObject({ launches: 1, doNotOpenAgain: false });
     // The minimum date is rewritten a day ahead (the page clock runs on from NOW).
     const { minimumDate } = await rateState(page);
@@ -98,7 +101,9 @@ test('with storage full, every cold start reaches the dashboard and the first da
   for (const day of [0, 2]) {
     await page.clock.setSystemTime(NOW + day * DAY);
     await (day === 0 ? page.goto('/') : page.reload());
-    await expect(page.getByLabel('Dashboard page').getByRole('button', { name: /Gallery/ })).toHaveCount(6);
+    await expect(page.getByLabel('Dashboard page').getByRole('button', { name: /Gallery/ })).toHaveCount(
+      galleryCount,
+    );
     await visitAbout(page);
     // Nothing was ever stored, so each start is a first day.
     await expect(prompt(page)).toHaveCount(0);

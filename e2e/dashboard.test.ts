@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { galleryCaptions, galleryCount } from './app-plan';
 import { closeTestAdsWhenShown, expect, test } from './fixtures';
 
-const captions = [1, 2, 3, 4, 5, 6].map((n) => `Gallery  ${n}`);
+const captions = galleryCaptions;
 
 /** The dashboard's grid tiles, in order. */
 function tiles(page: Page): Locator {
@@ -12,7 +13,7 @@ async function imageLoaded(image: Locator): Promise<boolean> {
   return image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 }
 
-test('opens on the dashboard: six gallery cards in two columns, drawn from thumbnails only', async ({
+test('opens on the dashboard: one card per gallery in two columns, drawn from thumbnails only', async ({
   page,
 }) => {
   const requested: string[] = [];
@@ -20,7 +21,7 @@ test('opens on the dashboard: six gallery cards in two columns, drawn from thumb
   await page.goto('/');
   const dashboard = page.getByRole('main', { name: 'Dashboard page' });
   await expect(dashboard.getByText('Quill Motifs', { exact: true })).toBeVisible();
-  await expect(tiles(page)).toHaveCount(6);
+  await expect(tiles(page)).toHaveCount(galleryCount);
 
   const viewportWidth = page.viewportSize()?.width ?? 0;
   for (const [i, caption] of captions.entries()) {
@@ -47,7 +48,7 @@ test('opens on the dashboard: six gallery cards in two columns, drawn from thumb
 
   await page.waitForLoadState('networkidle');
   expect(requested.filter((path) => path.endsWith('.jpg'))).toEqual([]);
-  expect(requested.filter((path) => path.includes('/thumbs/')).length).toBeGreaterThanOrEqual(6);
+  expect(requested.filter((path) => path.includes('/thumbs/')).length).toBeGreaterThanOrEqual(galleryCount);
   await page.screenshot({ path: test.info().outputPath('dashboard.png') });
 });
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { galleryCount } from './app-plan';
 import { allPicturesLoaded, closeTestAdsWhenShown, expect, fullPictureShown, test } from './fixtures';
 
 /** Waits until the page's service worker controls it: it precached the shell and thumbnails. */
@@ -30,7 +31,7 @@ test('after one visit the app opens and browses offline', async ({ page, context
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
   // The cards draw a wider thumbnail than the one kept offline; offline they fall back to it.
   const cards = page.locator('[data-dashboard-grid] img');
-  await expect(cards).toHaveCount(6);
+  await expect(cards).toHaveCount(galleryCount);
   await expect.poll(() => allPicturesLoaded(cards)).toBe(true);
   const gallery = await openGalleryFour(page);
   const thumbnails = gallery.getByRole('img', { name: /^Gallery \(\d+\)$/ });

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+import { galleryCaptions, galleryCount } from './app-plan';
 import { allPicturesLoaded, closeTestAdsWhenShown, expect, test } from './fixtures';
 
 // Requests reach the network (and its blocks), not a service worker's caches.
 test.use({ serviceWorkers: 'block' });
 
-const captions = [1, 2, 3, 4, 5, 6].map((n) => `Gallery  ${n}`);
+const captions = galleryCaptions;
 
 test.beforeEach(async ({ page }) => {
   await closeTestAdsWhenShown(page);
@@ -35,8 +36,8 @@ test('blocked thumbnails and card pictures stand as quiet marks, and recover wit
   await page.route('**/thumbs/**', (route) => route.abort('connectionfailed'));
   await page.goto('/');
   const cards = dashboard(page).locator('[data-dashboard-grid] > div');
-  await expect(cards).toHaveCount(6);
-  await expect(failedMarks(dashboard(page))).toHaveCount(6);
+  await expect(cards).toHaveCount(galleryCount);
+  await expect(failedMarks(dashboard(page))).toHaveCount(galleryCount);
   // No picture element is left to draw the browser's broken icon or print the caption again.
   await expect(dashboard(page).locator('[data-dashboard-grid] img')).toHaveCount(0);
   expect(await cards.evaluateAll((els) => els.map((el) => el.textContent))).toEqual(captions);
@@ -147,7 +148,7 @@ for (const window of [
       expect(gridBox?.x).toBe(0);
       expect(gridBox?.width).toBeCloseTo(window.width, 0);
       const cards = grid.locator('img');
-      await expect(cards).toHaveCount(6);
+      await expect(cards).toHaveCount(galleryCount);
       // Polled: the cards can measure alike for a moment while the app takes over the prerendered grid.
       await expect
         .poll(() =>

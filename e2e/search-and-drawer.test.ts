@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+import { plan } from './app-plan';
 import { closeTestAdsWhenShown, expect, test } from './fixtures';
 import { TouchInput } from './touch';
 
 /** Gallery titles hold two spaces before the digit. */
 const gallery = (n: number) => new RegExp(`^Gallery\\s+${n}$`);
-const galleryTitles = [1, 2, 3, 4, 5, 6].map(gallery);
+const galleryTitles = plan.galleries.map((g) => gallery(g.number));
 
 function dashboard(page: Page) {
   return page.getByRole('main', { name: 'Dashboard page' });
@@ -25,7 +26,7 @@ async function search(page: Page, text: string) {
 
 const results = (page: Page) => page.getByRole('list', { name: 'Search results' }).getByRole('button');
 
-test('the menu button opens the drawer with the dashboard, a divider, the six galleries and About', async ({
+test('the menu button opens the drawer with the dashboard, a divider, every gallery and About', async ({
   page,
 }) => {
   await openDashboard(page);

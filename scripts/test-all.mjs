@@ -4,10 +4,10 @@
 // production build, the sync and checks of its phone projects and its browser tests (Quill Motifs
 // first, on E2E_PORT; each further app on its own port from E2E_APPS_PORT, by default E2E_PORT + 3).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { DEFAULT_APP } from './app-choice.mjs';
+import { appNames } from './app-choice.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { ensureNginx } from './hosting/nginx.mjs';
 import { node22 } from './phone/node22.mjs';
@@ -94,12 +94,7 @@ async function virtualDesktop() {
 }
 
 /** Every app under src/apps, the default one first. */
-function apps() {
-  const folders = readdirSync(join('src', 'apps'), { withFileTypes: true })
-    .filter((entry) => entry.isDirectory() && existsSync(join('src', 'apps', entry.name, 'index.ts')))
-    .map((entry) => entry.name);
-  return [DEFAULT_APP, ...folders.filter((name) => name !== DEFAULT_APP).sort()];
-}
+const apps = appNames;
 
 /** The default app keeps E2E_PORT (and PRERENDER_PORT); each further app gets a port of its own. */
 function portsOf(index) {

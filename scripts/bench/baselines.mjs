@@ -1,5 +1,5 @@
 // The pages the app's figures are held against, written into the build's folder so the same server
-// serves them: the six dashboard covers without any script, and a plain React search list.
+// serves them: the dashboard covers without any script, and a plain React search list.
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +11,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 export const STATIC_PAGE = '/bench-static.html';
 export const SEARCH_PAGE = '/bench-search/index.html';
 
-/** The six covers the dashboard shows, in its grid and colours, and nothing else. */
+/** The covers the dashboard shows, in its grid and colours, and nothing else. */
 export function writeStaticPage(dist, galleries) {
   const images = galleries
     .map((g) => thumbPath(assetPath(g.route, g.cover)))

@@ -428,13 +428,13 @@ async function heap(browser) {
   await galleryPage(page).waitFor();
   await page.goBack();
   const first = await used();
-  for (let n = 2; n <= 6; n++) {
+  for (let n = 2; n <= galleries.length; n++) {
     await card(page, n).tap();
     await galleryPage(page).waitFor();
     await page.goBack();
     await page.waitForTimeout(300);
   }
-  row('heap after all six galleries', await used(), first, '', 'bytes (after the first)');
+  row(`heap after all ${galleries.length} galleries`, await used(), first, '', 'bytes (after the first)');
   await context.close();
 }
 

@@ -99,11 +99,11 @@ export async function startNginx({ port, folder, base = '/', serverBlock }) {
   const prefix = mkdtempSync(join(tmpdir(), 'quill-nginx-'));
   mkdirSync(join(prefix, 'scratch'));
   // The build sits where the block's root and base put it, behind a link that can be swapped.
-  const link = join(prefix, 'site', base);
+  const link = join(prefix, 'site', base).replace(/\/$/, '');
   mkdirSync(join(link, '..'), { recursive: true });
   const serve = (next) => {
-    symlinkSync(resolve(next), `${link.replace(/\/$/, '')}.next`);
-    renameSync(`${link.replace(/\/$/, '')}.next`, link.replace(/\/$/, ''));
+    symlinkSync(resolve(next), `${link}.next`);
+    renameSync(`${link}.next`, link);
   };
   serve(folder);
   const conf = join(prefix, 'nginx.conf');
@@ -118,14 +118,20 @@ export async function startNginx({ port, folder, base = '/', serverBlock }) {
     rmSync(prefix, { recursive: true, force: true });
   };
   const url = `http://127.0.0.1:${port}${base}`;
+  // nginx writes its pid file once it holds the port, so an answer then is its own and not that
+  // of another server on the same port.
+  const pidFile = join(prefix, 'nginx.pid');
   for (let i = 0; i < 100 && child.exitCode === null; i++) {
     try {
-      await fetch(url);
-      return { base: url, serve, stop };
+      if (existsSync(pidFile)) {
+        await fetch(url);
+        return { base: url, serve, stop };
+      }
     } catch {}
     await new Promise((done) => setTimeout(done, 100));
   }
-  const log = readFileSync(join(prefix, 'error.log'), 'utf8');
+  const errorLog = join(prefix, 'error.log');
+  const log = existsSync(errorLog) ? readFileSync(errorLog, 'utf8') : '';
   await stop();
   throw new Error(`nginx did not start on port ${port}: ${log.trim()}`);
 }

@@ -43,8 +43,14 @@ describe('the map of layer entries', () => {
     expect(resolve('@framework')).toMatch(/src\/framework\/index\.ts$/);
     expect(resolve('@framework/ads')).toMatch(/src\/framework\/ads\/index\.ts$/);
     expect(resolve('@features/gallery')).toMatch(/src\/features\/gallery$/);
-    expect(layerAliases('linen-skies').find(({ find }) => find.test('@app'))?.replacement).toMatch(
-      /src\/apps\/linen-skies\/index\.ts$/,
+    // An app that is only a folder of data is the kit's module over that folder.
+    const folderApp = layerAliases('linen-skies');
+    expect(folderApp.find(({ find }) => find.test('@app'))?.replacement).toMatch(
+      /src\/app-kit\/folder-app\.ts$/,
+    );
+    const plan = folderApp.find(({ find }) => find.test('@app-folder/picture-plan.json'));
+    expect(plan && '@app-folder/picture-plan.json'.replace(plan.find, plan.replacement)).toMatch(
+      /src\/apps\/linen-skies\/picture-plan\.json$/,
     );
   });
 });

@@ -19,7 +19,7 @@ function filesUnder(folder, accept) {
 }
 
 /** Every name passed to registerPlugin in the app's code (tests left out). */
-export function registeredPluginNames(src = join(root, 'src')) {
+function registeredPluginNames(src = join(root, 'src')) {
   const names = new Set();
   const code = filesUnder(src, (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
   for (const file of code) {
@@ -80,7 +80,7 @@ function androidManifests(android) {
 }
 
 /** The checks of one app, each { name, ok, detail }. */
-export function checkPhoneProjects(app) {
+function checkPhoneProjects(app) {
   const build = appBuilds[app];
   const { identity } = build;
   const settings = phoneSettingsOf(app, build);
@@ -208,11 +208,9 @@ export function checkPhoneProjects(app) {
   return results;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const results = checkPhoneProjects(chosenApp());
-  for (const { name, ok, detail } of results)
-    console.log(`${ok ? 'ok' : 'FAILED'}: ${name}${ok ? '' : `: ${detail}`}`);
-  const json = process.argv.indexOf('--json');
-  if (json > 0) writeFileSync(process.argv[json + 1], JSON.stringify(results));
-  process.exit(results.every((result) => result.ok) ? 0 : 1);
-}
+const results = checkPhoneProjects(chosenApp());
+for (const { name, ok, detail } of results)
+  console.log(`${ok ? 'ok' : 'FAILED'}: ${name}${ok ? '' : `: ${detail}`}`);
+const json = process.argv.indexOf('--json');
+if (json > 0) writeFileSync(process.argv[json + 1], JSON.stringify(results));
+process.exit(results.every((result) => result.ok) ? 0 : 1);

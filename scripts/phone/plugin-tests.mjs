@@ -23,7 +23,7 @@ const javaFiles = (folder) =>
 const toolsMissing = () => !onPath('javac') || !onPath('java') || !JARS.every(existsSync);
 
 /** Whether the JDK and JUnit are there, after installing them where possible. */
-export function ensureJavaTools() {
+function ensureJavaTools() {
   if (toolsMissing()) installWithApt(PACKAGES);
   return !toolsMissing();
 }

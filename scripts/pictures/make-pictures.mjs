@@ -49,9 +49,11 @@ const tasks = planPictures(plan);
 
 const sizesFile = join(root, 'src', 'app-kit', 'picture-sizes.json');
 
-/** Newest modification time of the inputs: every script file here, the picture plan and the sizes. */
+/** Newest modification time of the inputs: every script file here, the plan, the sizes and the files it lists. */
 function inputsTime() {
   let newest = Math.max(statSync(dataFile).mtimeMs, statSync(sizesFile).mtimeMs);
+  for (const task of tasks)
+    if (task.source) newest = Math.max(newest, statSync(join(root, appDirOf(app), task.source)).mtimeMs);
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
@@ -103,6 +105,7 @@ async function runPool(list) {
   const results = [];
   const workerData = {
     publicDir,
+    appDir: join(root, appDirOf(app)),
     width: PICTURE_WIDTH,
     height: PICTURE_HEIGHT,
     landscape: { width: LANDSCAPE_WIDTH, height: LANDSCAPE_HEIGHT },

@@ -3,9 +3,15 @@
 export interface GalleryPictures {
   number: number;
   route: string;
-  motif: string;
+  /** Drawn from this motif (scripts/pictures/motifs/), or made from `files`. */
+  motif?: string;
+  /** Paths in the app's folder, one per picture; the cover is made from the first. */
+  files?: string[];
   cover: string;
   pictures: string[];
+  title?: string;
+  picture?: string;
+  darkCover?: boolean;
 }
 
 /** An app's picture plan (src/apps/<app>/picture-plan.json). */
@@ -17,7 +23,10 @@ export interface PicturePlan {
 
 export interface PictureTask {
   gallery: number;
+  /** "photo" for a picture made from a file. */
   motif: string;
+  /** The file it is made from, in the app's folder. */
+  source?: string;
   number: string;
   variant: number | 'cover';
   cover: boolean;

@@ -39,6 +39,8 @@ export const COST = {
   contours: 3,
   marble: 1.8,
   clouds: 0.4,
+  // A person's own picture, resized rather than drawn.
+  photo: 0.3,
 };
 
 /** The packaged image path of one file: "downloaded_assets/<route folder>/file_<number>.jpg". */
@@ -62,20 +64,33 @@ export function landscapePath(asset) {
 
 /**
  * Expands an app's picture plan into render tasks: the pictures of each gallery (variant = position,
- * 0 for the first listed) followed by its cover (variant "cover").
+ * 0 for the first listed) followed by its cover (variant "cover"). A gallery is drawn from its
+ * motif, or made from the files it lists (paths in the app's folder, one per picture, in order;
+ * the cover is made from the first).
  */
 export function planPictures({ seed, galleries }) {
   const tasks = [];
   for (const gallery of galleries) {
-    const { motif } = gallery;
-    if (!(motif in COST)) throw new Error(`Gallery ${gallery.number}: no motif "${motif}"`);
-    const entries = gallery.pictures.map((number, position) => ({ number, variant: position, cover: false }));
-    entries.push({ number: gallery.cover, variant: 'cover', cover: true });
+    const { motif, files } = gallery;
+    if (files) {
+      if (files.length !== gallery.pictures.length)
+        throw new Error(
+          `Gallery ${gallery.number}: ${files.length} files for ${gallery.pictures.length} pictures`,
+        );
+    } else if (!(motif in COST)) throw new Error(`Gallery ${gallery.number}: no motif "${motif}"`);
+    const entries = gallery.pictures.map((number, position) => ({
+      number,
+      variant: position,
+      cover: false,
+      source: files?.[position],
+    }));
+    entries.push({ number: gallery.cover, variant: 'cover', cover: true, source: files?.[0] });
     for (const entry of entries) {
       const asset = assetPath(gallery.route, entry.number);
       tasks.push({
         gallery: gallery.number,
-        motif,
+        motif: files ? 'photo' : motif,
+        ...(entry.source ? { source: entry.source } : {}),
         number: entry.number,
         variant: entry.variant,
         cover: entry.cover,

@@ -8,7 +8,23 @@ import { renderPicture } from './render.mjs';
 sharp.cache(false);
 sharp.concurrency(workerData.sharpThreads ?? 1);
 
-const { publicDir, width, height, landscape, jpeg: jpegLimits, webp: webpLimits } = workerData;
+const { publicDir, appDir, width, height, landscape, jpeg: jpegLimits, webp: webpLimits } = workerData;
+
+/**
+ * The picture's pixels in one shape: drawn from its motif, or made from its file, turned upright
+ * by its orientation metadata, over black where it is transparent, and cut to the shape from its
+ * middle.
+ */
+async function pixelsOf(task, shapeWidth, shapeHeight) {
+  if (!task.source) return (await renderPicture(task, shapeWidth, shapeHeight)).pixels;
+  return sharp(join(appDir, task.source))
+    .rotate()
+    .flatten({ background: '#000000' })
+    .resize(shapeWidth, shapeHeight, { fit: 'cover', kernel: 'lanczos3' })
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+}
 
 /**
  * Encodes at the first quality of the ladder whose file fits under maxBytes (or the last one).
@@ -89,9 +105,9 @@ async function writeFileOf(path, data) {
   await writeAtomic(file, data);
 }
 
-/** The same motif and seed drawn in the landscape shape: no thumbnails, only the desktop's picture. */
+/** The same picture in the landscape shape: no thumbnails, only the desktop's picture. */
 async function makeLandscape(task) {
-  const { pixels } = await renderPicture(task, landscape.width, landscape.height);
+  const pixels = await pixelsOf(task, landscape.width, landscape.height);
   const jpeg = await jpegOf(pixels, {
     raw: { width: landscape.width, height: landscape.height, channels: 3 },
   });
@@ -101,7 +117,7 @@ async function makeLandscape(task) {
 
 async function make(task) {
   const t0 = performance.now();
-  const { pixels } = await renderPicture(task, width, height);
+  const pixels = await pixelsOf(task, width, height);
   const t1 = performance.now();
   const raw = { raw: { width, height, channels: 3 } };
   const jpeg = await jpegOf(pixels, raw);

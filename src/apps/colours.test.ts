@@ -1,6 +1,8 @@
 import {
   type AppDrawer,
+  type AppModel,
   appBarBackgroundColor,
+  asAppDrawer,
   contrastRatio,
   drawerTheme,
   ICON_CONTRAST,
@@ -11,14 +13,7 @@ import {
 } from '@framework';
 import type { Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { appDrawer as linenSkiesDrawer } from './linen-skies/drawer';
-import { dashboardTheme as linenSkiesDashboard, globalTheme as linenSkiesGlobal } from './linen-skies/themes';
-import { appDrawer as quillMotifsDrawer } from './quill-motifs/drawer';
-import {
-  dashboardTheme as quillMotifsDashboard,
-  galleryTheme as quillMotifsGallery,
-  globalTheme as quillMotifsGlobal,
-} from './quill-motifs/themes';
+import { everyApp } from '../../tests/apps/every-app';
 
 type Pair = readonly [what: string, colour: string, background: string, minimum: number];
 
@@ -67,26 +62,25 @@ function drawerPairs(drawer: AppDrawer, globalTheme: Theme): Pair[] {
   ];
 }
 
-/** Each app's screen themes by name, its global theme and its drawer. */
-const apps = [
-  {
-    name: 'Quill Motifs',
-    themes: { global: quillMotifsGlobal, gallery: quillMotifsGallery, dashboard: quillMotifsDashboard },
-    drawer: quillMotifsDrawer,
-  },
-  {
-    name: 'Linen Skies',
-    themes: { global: linenSkiesGlobal, dashboard: linenSkiesDashboard },
-    drawer: linenSkiesDrawer,
-  },
-];
+/** Each app's screen themes (the global one and every screen's own), from its built model. */
+function themesOf(appModel: AppModel): [string, Theme][] {
+  const own = appModel.activityList
+    .filter((activity) => activity.model.theme !== undefined)
+    .map((activity): [string, Theme] => [activity.model.title, activity.model.theme as Theme]);
+  return [['global', appModel.globalTheme as Theme], ...own];
+}
 
-describe.each(apps)('every configured colour pair of $name meets WCAG AA', ({ themes, drawer }) => {
+describe.each(everyApp())('every configured colour pair of $name meets WCAG AA', ({ content }) => {
+  const appModel = content.buildAppModel();
+  const drawer = asAppDrawer(appModel.appDrawer);
   const cases: [string, Pair][] = [
-    ...Object.entries(themes).flatMap(([name, theme]) =>
-      screenPairs(theme()).map((pair): [string, Pair] => [`${name} theme`, pair]),
+    ...themesOf(appModel).flatMap(([name, theme]) =>
+      screenPairs(theme).map((pair): [string, Pair] => [`${name} theme`, pair]),
     ),
-    ...drawerPairs(drawer(), themes.global()).map((pair): [string, Pair] => ['drawer', pair]),
+    ...(drawer ? drawerPairs(drawer, appModel.globalTheme as Theme) : []).map((pair): [string, Pair] => [
+      'drawer',
+      pair,
+    ]),
   ];
   it.each(cases)('%s: %j', (_theme, [, colour, background, minimum]) => {
     expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(minimum);

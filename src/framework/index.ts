@@ -30,7 +30,7 @@ export type { DashboardWidget } from './dashboard-elements/dashboard-widget';
 export { DashboardWidgetFactory } from './dashboard-elements/dashboard-widget-factory';
 export { NoticeHost, useNotices } from './dialogs/notices';
 export { ToastDetails } from './dialogs/toast-details';
-export { AppDrawer, DrawerDivider, DrawerTile } from './drawer/app-drawer';
+export { AppDrawer, asAppDrawer, DrawerDivider, DrawerTile } from './drawer/app-drawer';
 export { drawerTheme } from './drawer/drawer-theme';
 export { ScreenIcon } from './drawer/screen-icon';
 export type { AppIdentity } from './models/app-identity';
@@ -81,6 +81,7 @@ export { type AppThemeExtras, argb, type ColorScheme } from './theme/app-theme';
 export { contrastRatio, ICON_CONTRAST, over, TEXT_CONTRAST, withContrast } from './theme/contrast';
 export {
   materialTextSizes,
+  primaryOf,
   type TextRole,
   type TextTheme,
   themeFromColorScheme,

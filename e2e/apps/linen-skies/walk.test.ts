@@ -89,7 +89,8 @@ test('dashboard, a gallery, the pager, crop and set, about: with no ads, no bann
   await dashboard(page).getByRole('button', { name: 'About' }).tap();
   const about = page.getByRole('main', { name: 'About page' });
   await expect(about.getByRole('heading', { name: 'Linen Skies' })).toBeVisible();
-  await expect(about.getByText('VERSION 2.82.8 / 1.0.0', { exact: true })).toBeVisible();
+  await expect(about.getByText('VERSION 1.0.0', { exact: true })).toBeVisible();
+  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE", exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('about.png') });
 
   // No ad code fetched, no rate prompt asked for or counted, no secondary analytics started.

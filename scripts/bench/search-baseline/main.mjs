@@ -1,4 +1,4 @@
-// The search figure's baseline: a search field over a plain React list of the six gallery titles,
+// The search figure's baseline: a search field over a plain React list of the gallery titles,
 // each matched on its title and the tags every gallery has, as the app matches them.
 import { createElement as h, useState } from 'react';
 import { createRoot } from 'react-dom/client';

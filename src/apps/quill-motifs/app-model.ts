@@ -8,7 +8,7 @@ import {
   SentryConfig,
 } from '@framework';
 import { appDrawer } from './drawer';
-import { identity } from './identity';
+import { identity } from './folder';
 import { aboutModel, activityList, dashboardRoute } from './screens';
 import { settings } from './settings';
 import { globalTheme } from './themes';

@@ -15,6 +15,7 @@ import { dashboardModel } from './screens';
 const black = 0xff000000;
 const white = 0xffffffff;
 
+// The drawer has a light scheme of its own, beside the app's dark one.
 const drawerColorScheme: ColorScheme = {
   brightness: 'light',
   primary: black,
@@ -35,7 +36,7 @@ const drawerColorScheme: ColorScheme = {
 /** The drawer's roles drawn in white; every other role is black. */
 const whiteRoles = new Set<TextRole>(['h5', 'subtitle1', 'subtitle2', 'body1', 'body2']);
 
-/** The dashboard, a divider, then Gallery 1 to Gallery 6; header "Quill Motifs". */
+/** The dashboard, a divider, then the galleries in plan order; header "Quill Motifs". */
 export const appDrawer = lazyValue(
   () =>
     new AppDrawer({

@@ -69,7 +69,7 @@ function galleryModel(entry: GalleryEntry): GalleryModel {
 
 export const galleryEntries: readonly GalleryEntry[] = plan.galleries;
 
-/** The six gallery models, Gallery 1 to Gallery 6. */
+/** The gallery models, in plan order. */
 export const galleryModels = lazyValue(() => galleryEntries.map(galleryModel));
 
 /** A gallery's cover: a packed picture of its folder that is not one of its fifteen. */

@@ -9,11 +9,12 @@ import {
   SearchType,
   zeroInsets,
 } from '@framework';
+import { folder } from './folder';
 import { coverOf, galleryEntries, galleryModels } from './galleries';
 import { settings } from './settings';
 import { dashboardTheme } from './themes';
 
-export const dashboardRoute = '/dashboard_1618593550_07ab5e6548';
+export const dashboardRoute = folder.dashboard.route;
 
 export const dashboardModel = lazyValue(
   () =>
@@ -45,6 +46,7 @@ export const aboutModel = lazyValue(
     new AboutModel({
       developerName: settings.developerName,
       developerPageUrl: settings.developerPageUrl,
+      pageButtonLabel: "DEVELOPER'S PAGE (AD)",
       route: '/about',
       icon: 0xf129,
       title: 'About',
@@ -89,7 +91,7 @@ export const galleryActivities = lazyValue(() =>
   galleryModels().map((model, i) => new GalleryActivity(model, new Map([[dashboardRoute, galleryCard(i)]]))),
 );
 
-/** Every screen of the app in configuration order: six galleries, the dashboard, about. */
+/** Every screen of the app in configuration order: the galleries of the plan, the dashboard, about. */
 export const activityList = lazyValue(() => [
   ...galleryActivities(),
   new DashboardActivity(dashboardModel()),

@@ -1,5 +1,5 @@
 import { buildSetting, firebaseSettings } from '@framework';
-import { type SettingName, settingDefaults } from './setting-defaults';
+import { type SettingName, settingDefaults } from './folder';
 
 const setting = (name: SettingName) => buildSetting(name, settingDefaults);
 

@@ -8,7 +8,7 @@ import {
   themeFromColorScheme,
   uniformTextTheme,
 } from '@framework';
-import { colorScheme } from './color-scheme';
+import { colorScheme } from './folder';
 
 const black = 0xff000000;
 const white = 0xffffffff;
@@ -41,16 +41,20 @@ export const globalTheme = lazyValue(() =>
     textTheme: robotoLight(globalColorScheme().onBackground),
     extras: extras(0xffb5daea),
     background: globalColorScheme().background,
+    // The older design style this app keeps: the dark primary is the surface colour.
+    primaryFromSurface: true,
   }),
 );
 
-/** The same for all six galleries: the global theme re-derived with cards on the surface colour. */
+/** The same for every gallery: the global theme re-derived with cards on the surface colour. */
 export const galleryTheme = lazyValue(() =>
   themeFromColorScheme({
     scheme: globalColorScheme(),
     textTheme: robotoLight(globalColorScheme().onBackground),
     extras: extras(globalColorScheme().surface),
     background: globalColorScheme().background,
+    // The older design style this app keeps: the dark primary is the surface colour.
+    primaryFromSurface: true,
   }),
 );
 
@@ -67,5 +71,7 @@ export const dashboardTheme = lazyValue(() =>
       lightStatusBarIcons: true,
     }),
     background: globalColorScheme().background,
+    // The older design style this app keeps: the dark primary is the surface colour.
+    primaryFromSurface: true,
   }),
 );

@@ -32,7 +32,8 @@ export const DRAWER_DIVIDER_INDENT = 15;
 
 /**
  * The drawer's theme, from its configuration and the ambient theme:
- * 1. a theme derived from the drawer's colour scheme in the older design style;
+ * 1. a theme derived from the drawer's colour scheme in the older design style, its primary (the
+ *    header's background) kept as given;
  * 2. text theme: the drawer's style for each role, else the ambient style of that role recoloured to
  *    the drawer scheme's on-background (headline small and title medium exactly as the drawer gives them);
  * 3. primary text theme: only the drawer's headline-small (h5) and title-medium (subtitle1) styles;
@@ -53,6 +54,8 @@ export function drawerTheme(drawer: AppDrawer, ambient: Theme): Theme {
 
   return themeFromColorScheme({
     scheme,
+    // The drawer's primary is its header's background, under the header's own text colours.
+    primaryAsBackground: true,
     textTheme,
     extras: {
       iconTheme: drawer.iconTheme,

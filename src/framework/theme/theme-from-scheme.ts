@@ -70,13 +70,31 @@ export interface SchemeThemeOptions {
   /** Canvas and scaffold background; the older style uses the surface colour. */
   readonly background?: number;
   readonly components?: ThemeOptions['components'];
+  /**
+   * The older design style's dark primary: the surface colour itself (lightened until it reads as
+   * text on the surface) instead of the scheme's primary. Only for a dark scheme.
+   */
+  readonly primaryFromSurface?: boolean;
+  /** The primary is drawn only as a background (the drawer's header) under its text: kept as given. */
+  readonly primaryAsBackground?: boolean;
 }
 
 /**
- * A material theme derived from a colour scheme in the older design style: the primary
- * colour is the surface colour in dark schemes (lightened where it is drawn as text on the
- * surface, so that it can be read), cards and dialogs on the plain surface colour, dividers
- * on-surface at 12 %.
+ * The primary colour. A dark scheme's primary is drawn as text and outlines on the dark surface
+ * (dialog buttons, focus): it is kept where it stands out from the surface by the text contrast,
+ * else its lightness is moved just far enough (`withContrast`, same hue); the older style's dark
+ * primary starts from the surface colour instead. A light scheme's primary is kept as it is: it is
+ * drawn as a background (app bars, the drawer's header) under the on-primary colour paired with it.
+ */
+export function primaryOf(scheme: ColorScheme, primaryFromSurface = false): string {
+  if (scheme.brightness !== 'dark') return argb(scheme.primary);
+  const surface = argb(scheme.surface);
+  return withContrast(primaryFromSurface ? surface : argb(scheme.primary), surface, TEXT_CONTRAST);
+}
+
+/**
+ * A material theme derived from a colour scheme in the older design style: the primary colour
+ * by `primaryOf`, cards and dialogs on the plain surface colour, dividers on-surface at 12 %.
  */
 export function themeFromColorScheme({
   scheme,
@@ -84,10 +102,10 @@ export function themeFromColorScheme({
   extras,
   background,
   components,
+  primaryFromSurface,
+  primaryAsBackground,
 }: SchemeThemeOptions): Theme {
-  const dark = scheme.brightness === 'dark';
-  const surface = argb(scheme.surface);
-  const primary = dark ? withContrast(surface, surface, TEXT_CONTRAST) : argb(scheme.primary);
+  const primary = primaryAsBackground ? argb(scheme.primary) : primaryOf(scheme, primaryFromSurface);
   return createTheme({
     palette: {
       mode: scheme.brightness,

@@ -12,11 +12,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorView, Provide } from '@toolkit';
 import { describe, expect, it } from 'vitest';
 import { AboutModel } from '../about-model';
-import AboutActivityWidget from './about-activity-widget';
+import AboutActivityWidget, { versionLine } from './about-activity-widget';
 
 const developerPageUrl = 'https://developer.example/page';
 
-const aboutModel = new AboutModel({
+const aboutFields = {
   developerName: 'Sample Studio',
   developerPageUrl,
   route: '/about',
@@ -30,9 +30,10 @@ const aboutModel = new AboutModel({
   interstitialOnOpen: false,
   bannerSlots: [],
   interstitialSlots: [],
-});
+};
+const aboutModel = new AboutModel(aboutFields);
 
-function showAbout() {
+function showAbout(model = aboutModel) {
   const device = createFakeDeviceServices();
   const services = {
     device,
@@ -47,7 +48,7 @@ function showAbout() {
           <NavigatorView
             frames={navigatorFrames}
             navigator={new Navigator()}
-            routeTable={new Map([['/about', () => <AboutActivityWidget model={aboutModel} />]])}
+            routeTable={new Map([['/about', () => <AboutActivityWidget model={model} />]])}
             initialRoute="/about"
             observers={[]}
             browserHistory={false}
@@ -85,7 +86,7 @@ describe('AboutActivityWidget', () => {
 
   it('opens the developer page when the device can', async () => {
     const launcher = showAbout();
-    fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE" }));
     await waitFor(() => expect(launcher.launched).toEqual([developerPageUrl]));
     expect(launcher.canLaunchCalls).toEqual([developerPageUrl]);
   });
@@ -94,10 +95,22 @@ describe('AboutActivityWidget', () => {
     const launcher = showAbout();
     launcher.canLaunchAnswer = false;
     const error = await unhandledRejectionOf(() =>
-      fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })),
+      fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE" })),
     );
     expect(error).toEqual(new Error(`Could not launch ${developerPageUrl}`));
     expect(launcher.launched).toEqual([]);
     expect(screen.getByText('VERSION 2.82.8 / 6.0.0')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['names the builder first when the app has one', '2.82.8', 'VERSION 2.82.8 / 6.0.0'],
+    ["shows the app's own version alone without one", '', 'VERSION 6.0.0'],
+  ])('the version line %s', (_, builderVersion, line) => {
+    expect(versionLine({ builderVersion, appVersion: '6.0.0' })).toBe(line);
+  });
+
+  it('labels the button as the app says', () => {
+    showAbout(new AboutModel({ ...aboutFields, pageButtonLabel: "DEVELOPER'S PAGE (AD)" }));
+    expect(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  type AppModelShape,
   appModelScope,
   BaseActivityWidget,
   type FrameworkServices,
@@ -57,6 +58,14 @@ const gap = (height: number): CSSProperties => ({ height, flexShrink: 0 });
 const flexSpace = (weight: number): CSSProperties => ({ flex: `${weight} 1 0`, minHeight: 0 });
 const namePadding = '0 16px 16px 16px';
 
+/** "VERSION " and the app's version, after the builder's version when the app names one. */
+export function versionLine({
+  builderVersion,
+  appVersion,
+}: Pick<AppModelShape, 'builderVersion' | 'appVersion'>): string {
+  return builderVersion ? `VERSION ${builderVersion} / ${appVersion}` : `VERSION ${appVersion}`;
+}
+
 /** At least as tall as the body; the flexible spaces share what is left over 1 : 4. */
 function TopArea({ model }: { model: AboutModel }) {
   const appModel = useRead(appModelScope);
@@ -70,7 +79,7 @@ function TopArea({ model }: { model: AboutModel }) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
       <div style={gap(32)} />
       <Typography variant="overline" component="p" sx={{ m: 0 }}>
-        {`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}
+        {versionLine(appModel)}
       </Typography>
       <div style={gap(24)} />
       <Typography
@@ -100,7 +109,7 @@ function TopArea({ model }: { model: AboutModel }) {
           '&:hover': { backgroundColor: alpha(secondary, 0.35) },
         }}
       >
-        DEVELOPER'S PAGE (AD)
+        {model.pageButtonLabel}
       </Button>
       <div style={gap(16)} />
       <Typography variant="body2" component="p" sx={{ m: 0, px: '16px', minHeight: '1lh' }} />

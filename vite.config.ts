@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from './scripts/csp/content-security-poli
 import { hostFilesPlugin } from './scripts/hosting/host-files-plugin.ts';
 import { layerAliases } from './scripts/layers/layer-entries.mjs';
 import { pagePlugin } from './scripts/page/page-plugin.ts';
+import { offlineThumbnails } from './scripts/pwa/offline-thumbnails.ts';
 import { precacheScope } from './scripts/pwa/precache-scope.ts';
 import { pwaPlugin, unloadableIn } from './scripts/pwa/pwa-plugin.ts';
 import { appPathsPlugin } from './scripts/server/app-paths.ts';
@@ -20,11 +21,13 @@ export default defineConfig(({ mode }) => {
   if (!build) throw new Error(`APP=${app}: no app.json in src/apps/${app}`);
   const policy = policyOf(mode, build);
   const precache = precacheScope(unloadableIn(hasFirebaseSettings(mode)));
+  const thumbnails = offlineThumbnails();
   return {
     plugins: [
       react(),
       precache.plugin,
-      pwaPlugin(app, build, precache),
+      thumbnails.plugin,
+      pwaPlugin(app, build, precache, thumbnails),
       pagePlugin(build),
       contentSecurityPolicyPlugin(policy),
       hostFilesPlugin(policy),

@@ -327,6 +327,8 @@ test.describe('accessibility', () => {
     await gallery(page).getByRole('img').first().click();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    // It arms once its picture is shown.
+    await expect(crop).toBeEnabled();
     await crop.focus();
     await page.keyboard.press('Enter');
     const location = page.getByRole('dialog', { name: 'Set wallpaper' });

@@ -92,3 +92,36 @@ test('a reload logs only the screen its address names, nothing for the screens b
     launch,
   ]);
 });
+
+test('a picture result opened, a favourite added and removed log their events', async ({
+  page,
+  developerLog,
+}) => {
+  const picture = 'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619534861131.jpg';
+  const ours = () =>
+    events(developerLog).filter(
+      (e) => e.startsWith('v3-search-picture-open') || e.startsWith('v3-favourite'),
+    );
+  await page.addInitScript(() => {
+    (window as unknown as { __adSimulation: unknown }).__adSimulation = { interstitialLoad: 'fail' };
+  });
+  await page.goto('/');
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  await page.getByLabel('Dashboard page').getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('mountain');
+  await page.getByRole('list', { name: 'Picture results' }).getByRole('button').nth(2).click();
+  const heart = page.getByRole('button', { name: 'Favourite' });
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect
+    .poll(ours)
+    .toEqual([
+      `v3-search-picture-open {"picture":"${picture}"}`,
+      `v3-favourite-add {"picture":"${picture}"}`,
+      `v3-favourite-remove {"picture":"${picture}"}`,
+    ]);
+  // Opening the picture is a navigation to its gallery, as from its grid.
+  expect(events(developerLog)).toContain('v3-navigation {"to":"GalleryModel"}');
+});

@@ -6,11 +6,11 @@ import { promisify } from 'node:util';
 import type { Browser, Page } from '@playwright/test';
 import { locateNginx, startNginx } from '../scripts/hosting/nginx.mjs';
 import { closeTestAdsWhenShown, expect, test } from './fixtures';
-import { startSwitchableServer } from './switchable-server';
+import { phoneWindow, startSwitchableServer } from './switchable-server';
 
 const SECOND_DEVELOPER = 'Pelmora Second Build';
 
-// One after the other in one worker, so that both servers' tests share the second build.
+// One after the other in one worker, so that every test here shares the second build.
 test.describe.configure({ mode: 'default', timeout: 240_000 });
 
 let secondBuild = '';
@@ -45,15 +45,8 @@ interface SwitchableServer {
 }
 
 async function offersTheSecondBuild(browser: Browser, server: SwitchableServer): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 411, height: 866 }, hasTouch: true });
+  const { context, page, errors } = await phoneWindow(browser, server);
   try {
-    const local = new URL(server.base).host;
-    await context.route('**/*', (route) =>
-      new URL(route.request().url()).host === local ? route.continue() : route.abort('blockedbyclient'),
-    );
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
     await page.goto(server.base);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await aboutShows(page, 'Pelmora');
@@ -110,4 +103,34 @@ test('served by nginx with the build’s server block, a second build is offered
   test.skip(!locateNginx(), 'nginx is not installed (Debian package "nginx")');
   const port = Number(process.env.NGINX_PORT ?? 4260) + 1;
   await offersTheSecondBuild(browser, await startNginx({ port, folder: 'dist' }));
+});
+
+test('after a redeploy, a tab without a service worker is offered "Reload" when a screen\'s code is gone, and reloads at its address', async ({
+  browser,
+}) => {
+  const server = await startSwitchableServer('dist');
+  const { context, page, errors } = await phoneWindow(browser, server, 'block');
+  try {
+    await closeTestAdsWhenShown(page);
+    await page.goto(server.base);
+    await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
+    const gallery = page.getByLabel('Gallery page');
+    await expect(gallery.getByRole('img', { name: 'Gallery (3)' })).toBeVisible();
+
+    server.serve(secondBuild);
+    await gallery.getByRole('img', { name: 'Gallery (3)' }).click();
+    const notice = page.getByRole('alert').filter({ hasText: 'A new version of the app is available.' });
+    await expect(notice).toBeVisible();
+    const address = page.url();
+    const reloaded = page.waitForEvent('load');
+    await notice.getByRole('button', { name: 'Reload' }).click();
+    await reloaded;
+    expect(page.url()).toBe(address);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.getByText('This screen could not be loaded.')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+    await server.stop();
+  }
 });

@@ -85,10 +85,11 @@ for (const { name, entries } of corruptions) {
       galleryCount,
     );
     await expect.poll(() => rateState(page)).toMatchObject({ launches: 1, doNotOpenAgain: false });
-    // The minimum date is rewritten a day ahead (the page clock runs on from NOW).
+    // The minimum date is rewritten a day ahead of the page's clock, which runs on from NOW at its
+    // own pace (a loaded machine can take long to start the app).
     const { minimumDate } = await rateState(page);
     expect(minimumDate - (NOW + DAY)).toBeGreaterThanOrEqual(0);
-    expect(minimumDate - (NOW + DAY)).toBeLessThan(60_000);
+    expect(minimumDate).toBeLessThanOrEqual((await page.evaluate(() => Date.now())) + DAY);
     await visitAbout(page);
     await expect(prompt(page)).toHaveCount(0);
   });

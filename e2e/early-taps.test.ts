@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { closeTestAdsWhenShown, expect, test } from './fixtures';
+import { TouchInput } from './touch';
 
 /** How long the app's script is held back, so that the prerendered screen is all there is. */
 const HOLD_MS = 2500;
@@ -87,5 +88,21 @@ test.describe('input before the app has taken over', () => {
     await expect(liveCard(page, 'Gallery  5')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(galleryHeading(page, 'Gallery  5')).toBeVisible();
+  });
+
+  test('a swipe from the left edge of the prerendered dashboard opens the drawer once the app is up', async ({
+    page,
+  }) => {
+    await closeTestAdsWhenShown(page);
+    const { released } = await openWithScriptHeld(page);
+    await expect(prerenderedCard(page, 'Gallery  1')).toBeVisible();
+    await (await TouchInput.of(page)).swipe([3, 420], [300, 430]);
+    expect(await appHasNotStarted(page)).toBe(true);
+    await released;
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect(liveCard(page, 'Gallery  1')).toBeVisible();
   });
 });

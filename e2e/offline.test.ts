@@ -1,6 +1,10 @@
+import { cp, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { galleryCount } from './app-plan';
 import { allPicturesLoaded, closeTestAdsWhenShown, expect, fullPictureShown, test } from './fixtures';
+import { phoneWindow, startSwitchableServer } from './switchable-server';
 
 /** Waits until the page's service worker controls it: it precached the shell and thumbnails. */
 async function controlledByWorker(page: Page): Promise<void> {
@@ -100,4 +104,38 @@ test('the pictures viewed in the first visit are there offline, without a second
   await context.setOffline(false);
   await expect.poll(() => fullPictureShown(page, 'Gallery (9)')).toBe(true);
   await expect(page.getByRole('status').filter({ hasText: 'Offline' })).toHaveCount(0);
+});
+
+test('a build missing one thumbnail still installs its worker and works offline for the rest', async ({
+  browser,
+}) => {
+  const build = await mkdtemp(join(tmpdir(), 'quill-one-thumbnail-gone-'));
+  await cp('dist', build, { recursive: true });
+  // "Gallery (15)" is the fourth gallery's first picture.
+  const plan: { galleries: { number: number; route: string; pictures: string[] }[] } = JSON.parse(
+    await readFile('src/apps/quill-motifs/picture-plan.json', 'utf8'),
+  );
+  const fourth = plan.galleries.find((gallery) => gallery.number === 4);
+  if (!fourth) throw new Error('The plan has no fourth gallery.');
+  await rm(join(build, 'thumbs', fourth.route, `file_${fourth.pictures[0]}.webp`));
+  const server = await startSwitchableServer(build, { missingFiles: 'not found' });
+  const { context, page, errors } = await phoneWindow(browser, server);
+  try {
+    await closeTestAdsWhenShown(page);
+    await page.goto(server.base);
+    await controlledByWorker(page);
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
+    const gallery = page.getByLabel('Gallery page');
+    const rest = gallery.getByRole('img', { name: /^Gallery \(([1-9]|1[0-4])\)$/ });
+    await expect(rest).toHaveCount(14);
+    await expect.poll(() => allPicturesLoaded(rest)).toBe(true);
+    expect(await allPicturesLoaded(gallery.getByRole('img', { name: 'Gallery (15)' }))).toBe(false);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+    await server.stop();
+    await rm(build, { recursive: true, force: true });
+  }
 });

@@ -38,27 +38,30 @@ test('asks after a day, waits five days after "Maybe later" and stops after "No 
 }) => {
   await launch(page, INSTALLED, 1);
   await expect(prompt(page)).toHaveCount(0);
+  // A day ahead of the page's clock when it was written, which runs on from INSTALLED at its own
+  // pace (a loaded machine can take long to start the app).
   const minimumDate = (await stored(page, 'minimumDate')) as number;
   expect(minimumDate - INSTALLED).toBeGreaterThanOrEqual(DAY);
-  expect(minimumDate - INSTALLED).toBeLessThan(DAY + 60_000);
+  expect(minimumDate).toBeLessThanOrEqual((await page.evaluate(() => Date.now())) + DAY);
   // The prompt's three keys are all that a first start stores (the agreement gate adds nothing).
   const keys = await page.evaluate(() =>
     Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.')),
   );
   expect(keys.sort()).toEqual([`${KEY}doNotOpenAgain`, `${KEY}launches`, `${KEY}minimumDate`]);
 
-  const dayTwo = INSTALLED + DAY + 60_000;
+  const dayTwo = minimumDate + 60_000;
   await launch(page, dayTwo, 2);
   await expect(prompt(page)).toBeVisible();
   await expect(prompt(page).getByRole('button')).toHaveText(['Rate', 'Maybe later', 'No thanks']);
   await prompt(page).getByRole('button', { name: 'Maybe later' }).click();
   await expect(prompt(page)).toHaveCount(0);
   await expect.poll(() => stored(page, 'minimumDate')).toBeGreaterThanOrEqual(dayTwo + 5 * DAY);
+  const remindAt = (await stored(page, 'minimumDate')) as number;
 
-  await launch(page, dayTwo + 4 * DAY, 3);
+  await launch(page, remindAt - DAY, 3);
   await expect(prompt(page)).toHaveCount(0);
 
-  await launch(page, dayTwo + 5 * DAY + 60_000, 4);
+  await launch(page, remindAt + 60_000, 4);
   await expect(prompt(page)).toBeVisible();
   await prompt(page).getByRole('button', { name: 'No thanks' }).click();
   await expect(prompt(page)).toHaveCount(0);

@@ -26,14 +26,19 @@ async function search(page: Page, text: string) {
 
 const results = (page: Page) => page.getByRole('list', { name: 'Search results' }).getByRole('button');
 
-test('the menu button opens the drawer with the dashboard, a divider, every gallery and About', async ({
+test('the menu button opens the drawer with the dashboard, a divider, every gallery, the favourites and About', async ({
   page,
 }) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
-  await expect(drawer.getByRole('listitem')).toHaveText(['Quill Motifs', ...galleryTitles, 'About']);
+  await expect(drawer.getByRole('listitem')).toHaveText([
+    'Quill Motifs',
+    ...galleryTitles,
+    'Favourites',
+    'About',
+  ]);
   await expect(drawer.getByRole('separator')).toHaveCount(2);
 
   await drawer.getByRole('button', { name: 'About' }).click();
@@ -71,11 +76,9 @@ async function swipeFromLeftEdge(page: Page) {
 test('a swipe from the left edge opens the drawer and a back press closes it', async ({ page }) => {
   await openDashboard(page);
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-  // The prerendered dashboard shows before the app has taken over and ignores a swipe until then.
-  await expect(async () => {
-    await swipeFromLeftEdge(page);
-    await expect(drawer).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  // The prerendered dashboard may still show: it holds the swipe for the app.
+  await swipeFromLeftEdge(page);
+  await expect(drawer).toBeVisible();
   await page.goBack();
   await expect(drawer).toBeHidden();
   await expect(dashboard(page)).toBeVisible();

@@ -348,17 +348,24 @@ async function cropTask(browser) {
   await context.close();
 }
 
-/** Times one keystroke until the results list shows its rows or "No matches found", loading done. */
+/**
+ * Times one keystroke until its results are drawn, loading done: the screens' rows and the picture
+ * thumbnails (drawn in a render of their own, after the rows), or "No matches found". Answers the
+ * time and how many pictures were shown.
+ */
 async function timeKeystroke(page, field, key) {
   await field.fill('');
   await page.waitForTimeout(500);
   await page.evaluate(() => {
     window.__searchTime = undefined;
     const shown = () => {
-      if (document.querySelector('[aria-label="Searching"]')) return false;
-      const list = document.querySelector('[aria-label="Search results"]');
+      if (document.querySelector('[aria-label="Searching"], [data-picture-results][data-pending]'))
+        return false;
+      const lists = ['Search results', 'Picture results'].map((name) =>
+        document.querySelector(`[aria-label="${name}"]`),
+      );
       return (
-        list?.querySelector('button, [role="button"], a') ||
+        lists.some((list) => list?.querySelector('button, [role="button"], a')) ||
         document.body.textContent.includes('No matches found')
       );
     };
@@ -369,6 +376,7 @@ async function timeKeystroke(page, field, key) {
         const observer = new MutationObserver(() => {
           if (!shown()) return;
           window.__searchTime = performance.now() - start;
+          window.__searchPictures = document.querySelectorAll('[aria-label="Picture results"] button').length;
           observer.disconnect();
         });
         observer.observe(document.body, {
@@ -383,14 +391,19 @@ async function timeKeystroke(page, field, key) {
   });
   await field.press(key);
   await page.waitForFunction(() => window.__searchTime !== undefined, undefined, { timeout: 10_000 });
-  return page.evaluate(() => window.__searchTime);
+  return page.evaluate(() => ({ time: window.__searchTime, pictures: window.__searchPictures }));
 }
 
+/** Three keystrokes from an empty field: "p" and "g" find screens and pictures, "z" nothing. */
 async function keystrokes(page, field) {
   await clearLongTasks(page);
-  const times = [];
-  for (const key of ['p', 'g', 'z']) times.push(await timeKeystroke(page, field, key));
-  return { slowest: Math.max(...times), longest: await longestTask(page) };
+  const answers = [];
+  for (const key of ['p', 'g', 'z']) answers.push(await timeKeystroke(page, field, key));
+  return {
+    slowest: Math.max(...answers.map((answer) => answer.time)),
+    pictures: Math.max(...answers.map((answer) => answer.pictures)),
+    longest: await longestTask(page),
+  };
 }
 
 async function searchLatency(browser) {
@@ -412,7 +425,7 @@ async function searchLatency(browser) {
     inApp.slowest,
     baseline.slowest,
     '',
-    'ms (plain React list of the titles)',
+    `ms (with up to ${inApp.pictures} picture results; plain React list of the titles)`,
   );
   row('longest task, search keystrokes', inApp.longest, baseline.longest, '<= 50', 'ms (plain React list)');
 }

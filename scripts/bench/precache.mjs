@@ -1,5 +1,5 @@
 // The offline cache a first visit fills: the files named in the built service worker's
-// precache manifest, summed by kind. `node scripts/bench/precache.mjs` prints it for dist.
+// precache manifest and the thumbnails its install caches apart, summed by kind. `node scripts/bench/precache.mjs` prints it for dist.
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -16,6 +16,12 @@ export function precacheUrls(serviceWorker) {
   return [...serviceWorker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]);
 }
 
+/** The thumbnails the worker's imported install script caches, one by one. */
+function installCachedUrls(dist) {
+  const script = readFileSync(join(dist, 'offline-thumbnails.js'), 'utf8');
+  return JSON.parse(/^const thumbnails = (\[.*\]);$/m.exec(script)?.[1] ?? '[]');
+}
+
 /** A URL's kind: scripts, styles, fonts, images or other. */
 export function kindOf(url) {
   return KINDS.find(([, pattern]) => pattern.test(url))?.[0] ?? 'other';
@@ -23,7 +29,7 @@ export function kindOf(url) {
 
 /** Bytes of each distinct precached file of `dist`, by kind, with the total and the repeated URLs. */
 export function precacheSize(dist) {
-  const urls = precacheUrls(readFileSync(join(dist, 'sw.js'), 'utf8'));
+  const urls = [...precacheUrls(readFileSync(join(dist, 'sw.js'), 'utf8')), ...installCachedUrls(dist)];
   const distinct = [...new Set(urls)];
   const byKind = Object.fromEntries([...KINDS.map(([kind]) => [kind, 0]), ['other', 0]]);
   for (const url of distinct) byKind[kindOf(url)] += statSync(join(dist, url)).size;

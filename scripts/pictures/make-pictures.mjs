@@ -2,20 +2,22 @@
 // Makes the chosen app's generated pictures from its picture plan (src/apps/<app>/picture-plan.json):
 // every gallery picture and cover (public/<app>/downloaded_assets/...jpg) with its landscape twin for
 // computers (...-landscape.jpg), their WebP thumbnails in several widths (public/<app>/thumbs/...webp,
-// in the sizes of src/app-kit/picture-sizes.json) and the web-app icons (public/<app>/icons,
-// favicon). The APP setting picks the app
+// in the sizes of src/app-kit/picture-sizes.json), the pictures' search words
+// (src/apps/<app>/picture-words.json, committed: rewritten when the plan gives other words) and the
+// web-app icons (public/<app>/icons, favicon). The APP setting picks the app
 // (scripts/app-choice.mjs).
 //
 //   node scripts/pictures/make-pictures.mjs            skip if every output is newer than its inputs
 //   node scripts/pictures/make-pictures.mjs --force    remake everything
 //   node scripts/pictures/make-pictures.mjs --jobs=4   limit the worker threads
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { appDirOf, chosenApp, publicDirOf } from '../app-choice.mjs';
 import { ICON_FILES, makeIcons } from './icons.mjs';
+import { pictureWordsText } from './picture-words.mjs';
 import {
   COST,
   LANDSCAPE_HEIGHT,
@@ -31,6 +33,7 @@ const root = join(here, '..', '..');
 const app = chosenApp();
 const publicDir = join(root, publicDirOf(app));
 const dataFile = join(root, appDirOf(app), 'picture-plan.json');
+const wordsFile = join(root, appDirOf(app), 'picture-words.json');
 // Quality ladders: the first step whose file fits is kept (the thumbnails' ladder is taken by the
 // narrowest width). Every narrowest thumbnail is kept offline, so its ladder holds the offline
 // cache near 1 MB for 96 pictures: smooth motifs stop at the first step (3 to 14 KB), fine line
@@ -46,6 +49,21 @@ const started = performance.now();
 
 const plan = JSON.parse(readFileSync(dataFile, 'utf8'));
 const tasks = planPictures(plan);
+
+/** A file's text, or undefined when there is none. */
+function readText(path) {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+const wordsText = pictureWordsText(plan);
+if (readText(wordsFile) !== wordsText) {
+  writeFileSync(wordsFile, wordsText);
+  console.log(`pictures: ${app} picture words written`);
+}
 
 const sizesFile = join(root, 'src', 'app-kit', 'picture-sizes.json');
 

@@ -101,9 +101,9 @@ describe.each(plans.filter(([app]) => !readdirSync(join(appsDir, app)).includes(
     it.each([
       ['as it is', plan],
       ['with one more gallery', withOneMore(plan)],
-    ])('builds one screen, card and drawer tile per gallery %s', (_, shown) => {
+    ])('builds one screen, card and drawer tile per gallery %s, then the favourites', (_, shown) => {
       const model = buildKitAppModel(folder, shown);
-      const routes = shown.galleries.map((g) => g.route);
+      const routes = [...shown.galleries.map((g) => g.route), '/favourites'];
       const screens = model.activityList.map((a) => a.model.route);
       expect(screens).toEqual([...routes, folder.dashboard.route, '/about']);
       const cards = model.activityList.flatMap((a) => [...a.dashboardWidgets.keys()]);

@@ -2,6 +2,12 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { AppBuild } from '../../src/apps/builds.ts';
 import { cssColor } from '../page/page-plugin.ts';
 import { manifestScreenshots } from '../screenshots/shots.mjs';
+import {
+  NARROW_THUMBNAIL,
+  type offlineThumbnails,
+  THUMBNAILS_CACHE,
+  THUMBNAILS_SCRIPT,
+} from './offline-thumbnails.ts';
 import type { precacheScope } from './precache-scope.ts';
 
 /**
@@ -15,15 +21,21 @@ export const unloadableIn =
     (!firebase && moduleId.includes('/node_modules/firebase/'));
 
 /**
- * Installable and offline: the app shell, fonts, icons and every thumbnail in its
- * narrowest width (what a phone's grid draws) are precached; the wider thumbnails and the
- * full-size pictures are cached when first fetched, in bounded caches. Offline, a wider thumbnail
+ * Installable and offline: the app shell, fonts and icons are precached; every thumbnail in its
+ * narrowest width (what a phone's grid draws) is cached on its own while the worker installs, so
+ * a missing one costs only that picture; the wider thumbnails and the full-size pictures are
+ * cached when first fetched, in bounded caches. Offline, a wider thumbnail
  * never fetched falls back to the precached narrowest one of the same picture. The worker takes
  * over the page that installed it, so the first visit's pictures are cached too. A new version
  * waits until the user asks for it on the app's notice, so an open session never switches under
  * the user by itself.
  */
-export const pwaPlugin = (app: string, { identity }: AppBuild, precache: ReturnType<typeof precacheScope>) =>
+export const pwaPlugin = (
+  app: string,
+  { identity }: AppBuild,
+  precache: ReturnType<typeof precacheScope>,
+  thumbnails: ReturnType<typeof offlineThumbnails>,
+) =>
   VitePWA({
     registerType: 'prompt',
     injectRegister: false,
@@ -54,7 +66,8 @@ export const pwaPlugin = (app: string, { identity }: AppBuild, precache: ReturnT
       // The wider thumbnails end in "-<width>w.webp"; the store screenshots are for install sheets.
       globIgnores: ['downloaded_assets/**', 'thumbs/**/*w.webp', 'screenshots/**'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      manifestTransforms: [precache.transform],
+      manifestTransforms: [precache.transform, thumbnails.transform],
+      importScripts: [THUMBNAILS_SCRIPT],
       // Every app address opens the app, online and offline; a path naming a file (it has an
       // extension) is left to the network, so robots.txt or a missing asset keeps its own answer.
       navigateFallback: 'index.html',
@@ -64,6 +77,11 @@ export const pwaPlugin = (app: string, { identity }: AppBuild, precache: ReturnT
       clientsClaim: true,
       skipWaiting: false,
       runtimeCaching: [
+        {
+          urlPattern: NARROW_THUMBNAIL,
+          handler: 'CacheFirst',
+          options: { cacheName: THUMBNAILS_CACHE, cacheableResponse: { statuses: [200] } },
+        },
         {
           urlPattern: ({ url }) => /\/thumbs\/.*-\d+w\.webp$/.test(url.pathname),
           handler: 'CacheFirst',

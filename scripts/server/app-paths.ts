@@ -1,6 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { CACHE_CONTROL, cacheControlOf, namesFile } from '../hosting/host-rules.mjs';
 
@@ -30,6 +30,15 @@ export function answerFor(
 }
 
 /**
+ * Whether `relative` (decoded) names a file inside `outDir`. Whole segments are compared, so a
+ * "../" path cannot reach a sibling whose name starts with the folder's ("dist" and "distx.txt").
+ */
+export function isFileUnder(outDir: string, relative: string): boolean {
+  const path = join(outDir, relative);
+  return path.startsWith(`${outDir}${sep}`) && existsSync(path) && statSync(path).isFile();
+}
+
+/**
  * `vite preview`: app paths answered with index.html, real files as themselves, a missing file 404;
  * the page and each file with the cache lifetime every host gives it.
  */
@@ -39,10 +48,7 @@ export function appPathsPlugin(): Plugin {
     configurePreviewServer(server) {
       const { base } = server.config;
       const outDir = resolve(server.config.root, server.config.build.outDir);
-      const isFile = (relative: string) => {
-        const path = join(outDir, relative);
-        return path.startsWith(outDir) && existsSync(path) && statSync(path).isFile();
-      };
+      const isFile = (relative: string) => isFileUnder(outDir, relative);
       server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: () => void) => {
         if ((req.method !== 'GET' && req.method !== 'HEAD') || !req.url) return next();
         const [pathname = '/', query] = req.url.split('?', 2);

@@ -1,11 +1,27 @@
 import { constants } from 'node:fs';
 import { access } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
+import { reachableDisplay } from './display-reach.ts';
+
+/** Why no wallpaper can be set here. */
+export type SetterAbsence = 'no display' | 'no setter found' | 'turned off';
+
+/** Whether a wallpaper can be set here now: how, or why not (each with a detail for the log). */
+export type SetterReach =
+  | { readonly can: true; readonly how: string }
+  | { readonly can: false; readonly why: SetterAbsence; readonly detail: string };
+
+/** The server's start line about the desktop wallpaper. */
+export function reachLine(reach: SetterReach): string {
+  return reach.can
+    ? `Desktop wallpaper: can be set on this computer (${reach.how}).`
+    : `Desktop wallpaper: cannot be set on this computer: ${reach.why} (${reach.detail}).`;
+}
 
 /** What sets this computer's desktop wallpaper from a PNG file. */
 export interface DesktopSetter {
-  /** Whether a wallpaper can be set here at all. */
-  available(): Promise<boolean>;
+  /** Asked again before each use: a display or a setter can come and go while the server runs. */
+  reach(): Promise<SetterReach>;
   set(path: string): Promise<void>;
 }
 
@@ -44,11 +60,22 @@ async function onPath(command: string, path: string): Promise<boolean> {
   return found.includes(true);
 }
 
-/** On Linux: a graphical session and one of the package's setters on PATH. */
-export async function linuxSetterAvailable(env: NodeJS.ProcessEnv): Promise<boolean> {
-  if (!env.DISPLAY && !env.WAYLAND_DISPLAY) return false;
-  const found = await Promise.all(LINUX_SETTERS.map((command) => onPath(command, env.PATH ?? '')));
-  return found.includes(true);
+/** On Linux: a graphical session that answers, and one of the package's setters on PATH. */
+export async function linuxSetterReach(env: NodeJS.ProcessEnv): Promise<SetterReach> {
+  const display = await reachableDisplay(env);
+  if (display === undefined) {
+    const named = ['DISPLAY', 'WAYLAND_DISPLAY'].filter((name) => env[name]);
+    const detail =
+      named.length === 0
+        ? 'neither DISPLAY nor WAYLAND_DISPLAY is set'
+        : `${named.map((name) => `${name}=${env[name]}`).join(' and ')} cannot be reached`;
+    return { can: false, why: 'no display', detail };
+  }
+  const onThisPath = await Promise.all(LINUX_SETTERS.map((command) => onPath(command, env.PATH ?? '')));
+  const found = LINUX_SETTERS.filter((_command, i) => onThisPath[i]);
+  if (found.length === 0)
+    return { can: false, why: 'no setter found', detail: `none of ${LINUX_SETTERS.join(', ')} is on PATH` };
+  return { can: true, how: `${found.join(', ')} on ${display}` };
 }
 
 /** The `wallpaper` package: its own helper program on macOS and Windows, the desktop's setters on Linux. */
@@ -57,7 +84,10 @@ export function systemDesktopSetter(
   env: NodeJS.ProcessEnv = process.env,
 ): DesktopSetter {
   return {
-    available: async () => platform === 'darwin' || platform === 'win32' || linuxSetterAvailable(env),
+    reach: async () =>
+      platform === 'darwin' || platform === 'win32'
+        ? { can: true, how: "the wallpaper package's own helper" }
+        : linuxSetterReach(env),
     set: async (path) => {
       const { setWallpaper } = await import('wallpaper');
       await setWallpaper(path);

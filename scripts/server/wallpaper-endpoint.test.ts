@@ -3,18 +3,19 @@ import { readFile } from 'node:fs/promises';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
+import { crc32, deflateSync } from 'node:zlib';
 import sharp from 'sharp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DESKTOP_WALLPAPER_TOKEN_HEADER as TOKEN_HEADER } from '../../src/platform/device/desktop-wallpaper-protocol.ts';
-import type { DesktopSetter } from './desktop-setter';
+import type { DesktopSetter, SetterReach } from './desktop-setter';
 import { isLoopbackAddress, loopbackHostPort } from './loopback';
-import { pngSize } from './png-header';
+import { PngStructureCheck } from './png-check';
 import { wallpaperEndpoint } from './wallpaper-endpoint';
 
 const TOKEN = 'a-token-of-this-start';
 
 class RecordingSetter implements DesktopSetter {
-  canSet = true;
+  reachNow: SetterReach = { can: true, how: 'a recording' };
   readonly set: (path: string) => Promise<void>;
   readonly pictures: Buffer[] = [];
   constructor() {
@@ -22,8 +23,8 @@ class RecordingSetter implements DesktopSetter {
       this.pictures.push(await readFile(path));
     };
   }
-  async available(): Promise<boolean> {
-    return this.canSet;
+  async reach(): Promise<SetterReach> {
+    return this.reachNow;
   }
 }
 
@@ -74,6 +75,49 @@ const png = (width = 40, height = 30) =>
   sharp({ create: { width, height, channels: 3, background: '#3a6' } })
     .png()
     .toBuffer();
+
+interface Chunk {
+  readonly type: string;
+  readonly data: Buffer;
+}
+
+function chunksOf(file: Buffer): Chunk[] {
+  const chunks: Chunk[] = [];
+  for (let at = 8; at < file.length; at += 12 + file.readUInt32BE(at)) {
+    const length = file.readUInt32BE(at);
+    chunks.push({
+      type: file.toString('latin1', at + 4, at + 8),
+      data: file.subarray(at + 8, at + 8 + length),
+    });
+  }
+  return chunks;
+}
+
+/** A PNG file of these chunks, each with its right checksum. */
+function pngOf(chunks: readonly Chunk[]): Buffer {
+  const parts = chunks.map(({ type, data }) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])));
+    return Buffer.concat([head, data, crc]);
+  });
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), ...parts]);
+}
+
+/** A real PNG with its image data replaced, checksums right. */
+async function withImageData(data: Buffer): Promise<Buffer> {
+  const chunks = chunksOf(await png());
+  const kept = chunks.filter((chunk) => chunk.type !== 'IDAT' && chunk.type !== 'IEND');
+  return pngOf([...kept, { type: 'IDAT', data }, { type: 'IEND', data: Buffer.alloc(0) }]);
+}
+
+async function withWrongHeaderChecksum(): Promise<Buffer> {
+  const file = Buffer.from(await png());
+  file[8 + 8 + 13] = (file[8 + 8 + 13] ?? 0) ^ 0xff;
+  return file;
+}
 
 function ownPage(port: number, extra: Record<string, string> = {}): Record<string, string> {
   return { origin: `http://127.0.0.1:${port}`, 'sec-fetch-site': 'same-origin', ...extra };
@@ -139,6 +183,15 @@ describe('the desktop wallpaper endpoint', () => {
     ['a PNG cut short', async () => (await png()).subarray(0, 60)],
     ['a PNG over 16384 px a side', () => png(16385, 1)],
     ['text', async () => Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+    ['a PNG whose IHDR checksum is wrong', withWrongHeaderChecksum],
+    [
+      'a PNG whose image data is junk',
+      () => withImageData(Buffer.from('junk that is no zlib stream at all')),
+    ],
+    // 40 x 30 RGB rows take 30 * 121 bytes; ten rows decode, then the data ends.
+    ['a PNG whose image data ends early', () => withImageData(deflateSync(Buffer.alloc(10 * 121)))],
+    ['a PNG without image data', async () => pngOf(chunksOf(await png()).filter((c) => c.type !== 'IDAT'))],
+    ['a PNG with bytes after its end', async () => Buffer.concat([await png(), Buffer.from('more')])],
   ])('refuses %s as the body', async (_case, body) => {
     const setter = new RecordingSetter();
     const port = await serve(setter);
@@ -167,14 +220,50 @@ describe('the desktop wallpaper endpoint', () => {
     expect(setter.pictures).toEqual([]);
   });
 
-  it('answers that it cannot set a wallpaper when the computer has no setter', async () => {
+  it.each([
+    ['no display that answers', 'no display'],
+    ['no setter', 'no setter found'],
+  ] as const)('answers that it cannot set a wallpaper when the computer has %s', async (_case, why) => {
     const setter = new RecordingSetter();
-    setter.canSet = false;
+    setter.reachNow = { can: false, why, detail: 'as the test says' };
     const port = await serve(setter);
-    expect((await send(port, { headers: { 'sec-fetch-site': 'same-origin' } })).status).toBe(404);
+    const session = await send(port, { headers: { 'sec-fetch-site': 'same-origin' } });
+    expect(session.status).toBe(404);
+    expect(session.body).toContain(why);
     expect((await send(port, { method: 'POST', headers: postHeaders(port), body: await png() })).status).toBe(
       404,
     );
+    expect(setter.pictures).toEqual([]);
+  });
+
+  it('takes one upload at a time: another meanwhile answers 429, and the next one after it is taken', async () => {
+    const setter = new RecordingSetter();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let entered = () => {};
+    const setting = new Promise<void>((resolve) => {
+      entered = resolve;
+    });
+    const record = setter.set;
+    Object.assign(setter, {
+      set: async (path: string) => {
+        entered();
+        await released;
+        await record(path);
+      },
+    });
+    const port = await serve(setter);
+    const [first, second, third] = [await png(10, 10), await png(20, 20), await png(30, 30)];
+    const firstReply = send(port, { method: 'POST', headers: postHeaders(port), body: first });
+    await setting;
+    const meanwhile = await send(port, { method: 'POST', headers: postHeaders(port), body: second });
+    expect(meanwhile.status).toBe(429);
+    release();
+    expect((await firstReply).status).toBe(204);
+    expect((await send(port, { method: 'POST', headers: postHeaders(port), body: third })).status).toBe(204);
+    expect(setter.pictures).toEqual([first, third]);
   });
 
   it('answers a failed setter with a server error', async () => {
@@ -235,8 +324,19 @@ describe('loopback names and addresses', () => {
   });
 });
 
-describe('pngSize', () => {
-  it('reads the dimensions of a real PNG', async () => {
-    expect(pngSize(await png(40, 30))).toEqual({ width: 40, height: 30 });
+describe('the PNG structure check', () => {
+  it('reads the size of a real PNG fed in pieces of any length', async () => {
+    const file = await png(40, 30);
+    for (const piece of [1, 7, 8, 13, 4096]) {
+      const check = new PngStructureCheck();
+      for (let at = 0; at < file.length; at += piece) check.update(file.subarray(at, at + piece));
+      expect(check.end()).toEqual({ width: 40, height: 30 });
+    }
+  });
+
+  it('refuses a wrong checksum, naming its chunk', async () => {
+    const check = new PngStructureCheck();
+    const file = await withWrongHeaderChecksum();
+    expect(() => check.update(file)).toThrow("the IHDR chunk's checksum is wrong");
   });
 });

@@ -1,18 +1,20 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createWriteStream } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
 import type { Plugin } from 'vite';
 import {
   DESKTOP_WALLPAPER_PATH,
   DESKTOP_WALLPAPER_TOKEN_HEADER,
   type DesktopWallpaperSession,
 } from '../../src/platform/device/desktop-wallpaper-protocol.ts';
-import type { DesktopSetter } from './desktop-setter.ts';
+import { type DesktopSetter, reachLine, type SetterReach } from './desktop-setter.ts';
 import { isLoopbackAddress, loopbackHostPort } from './loopback.ts';
-import { pngSize } from './png-header.ts';
+import { MAX_PNG_SIDE, NotAPng, PngStructureCheck } from './png-check.ts';
 
 /** The largest PNG taken. */
 export const MAX_PNG_BYTES = 64 * 1024 * 1024;
@@ -82,35 +84,53 @@ function checkPost(req: IncomingMessage, token: Buffer, maxBytes: number): void 
   if (Number(req.headers['content-length'] ?? 0) > maxBytes) throw new Refusal(413, 'too large');
 }
 
-async function readBody(req: IncomingMessage, maxBytes: number): Promise<Uint8Array> {
-  const chunks: Buffer[] = [];
+/** The body as it arrives, refused once it outgrows `maxBytes` or stops being a sound PNG. */
+async function* checkedBody(req: IncomingMessage, maxBytes: number, png: PngStructureCheck) {
   let length = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
+  // A refused body is left unread rather than destroyed, so that the refusal can still be answered.
+  for await (const chunk of req.iterator({ destroyOnReturn: false }) as AsyncIterable<Buffer>) {
     length += chunk.length;
     if (length > maxBytes) throw new Refusal(413, 'too large');
-    chunks.push(chunk);
+    png.update(chunk);
+    yield chunk;
   }
-  return Buffer.concat(chunks);
+  png.end();
+}
+
+/** Decodes the whole picture, row by row, as the desktop's setter will: junk image data fails here. */
+async function checkDecodes(path: string): Promise<void> {
+  const { default: sharp } = await import('sharp');
+  try {
+    await sharp(path, { failOn: 'error', limitInputPixels: MAX_PNG_SIDE ** 2, sequentialRead: true }).stats();
+  } catch (error) {
+    throw new Refusal(415, `image data that does not decode (${String(error)})`);
+  }
 }
 
 /**
  * Keeps the picture in use in a private folder (made with mode 0700) under a name of its own
- * making. The file it replaces is deleted; the one in use stays, since desktops that keep a
- * path (GNOME, macOS) read it again later.
+ * making; the body is streamed there, checked on the way, and never held in memory whole. The
+ * file it replaces is deleted; the one in use stays, since desktops that keep a path (GNOME,
+ * macOS) read it again later.
  */
 function wallpaperFiles() {
   let folder: Promise<string> | undefined;
   let current: string | undefined;
   return {
-    async put(png: Uint8Array, use: (path: string) => Promise<void>): Promise<void> {
+    async put(req: IncomingMessage, maxBytes: number, use: (path: string) => Promise<void>): Promise<void> {
       folder ??= mkdtemp(join(tmpdir(), 'quill-wallpaper-'));
       const path = join(await folder, `wallpaper-${randomUUID()}.png`);
-      await writeFile(path, png, { mode: 0o600, flag: 'wx' });
       try {
+        const png = new PngStructureCheck();
+        await pipeline(
+          checkedBody(req, maxBytes, png),
+          createWriteStream(path, { mode: 0o600, flags: 'wx' }),
+        );
+        await checkDecodes(path);
         await use(path);
       } catch (error) {
         await rm(path, { force: true });
-        throw error;
+        throw error instanceof NotAPng ? new Refusal(415, `not a sound PNG: ${error.message}`) : error;
       }
       const replaced = current;
       current = path;
@@ -119,29 +139,45 @@ function wallpaperFiles() {
   };
 }
 
+/** Refuses with 404 when no wallpaper can be set here now, saying why. */
+async function checkReach(setter: DesktopSetter): Promise<void> {
+  const reach = await setter.reach();
+  if (!reach.can) throw new Refusal(404, `no wallpaper can be set on this computer: ${reach.why}`);
+}
+
 /**
  * The desktop wallpaper endpoint. GET answers the token to the app's own page when a wallpaper
  * can be set here (404 otherwise); POST with that token and a PNG body sets the wallpaper and
- * answers 204. Everything else is refused with a status and a short reason.
+ * answers 204, only once it was handed to the setter whole and sound. One upload is taken at a
+ * time: another one meanwhile answers 429. Everything else is refused with a status and a short
+ * reason.
  */
 export function wallpaperEndpoint(options: WallpaperEndpointOptions): Handler {
   const token = options.token ?? randomBytes(32).toString('base64url');
   const tokenBytes = Buffer.from(token);
   const maxBytes = options.maxBytes ?? MAX_PNG_BYTES;
   const files = wallpaperFiles();
+  let busy = false;
   const handle: Handler = async (req, res) => {
     checkOwnPage(req);
     if (req.method === 'GET') {
-      if (!(await options.setter.available())) throw new Refusal(404, 'no wallpaper setter on this computer');
+      await checkReach(options.setter);
       answer(res, 200, { token } satisfies DesktopWallpaperSession);
       return;
     }
     if (req.method !== 'POST') throw new Refusal(405, 'GET or POST');
     checkPost(req, tokenBytes, maxBytes);
-    const png = await readBody(req, maxBytes);
-    if (pngSize(png) === undefined) throw new Refusal(415, 'not a PNG within 16384 px a side');
-    if (!(await options.setter.available())) throw new Refusal(404, 'no wallpaper setter on this computer');
-    await files.put(png, (path) => options.setter.set(path));
+    if (busy) {
+      res.setHeader('Retry-After', '1');
+      throw new Refusal(429, 'another wallpaper is being set');
+    }
+    busy = true;
+    try {
+      await checkReach(options.setter);
+      await files.put(req, maxBytes, (path) => options.setter.set(path));
+    } finally {
+      busy = false;
+    }
     answer(res, 204);
   };
   return async (req, res) => {
@@ -158,15 +194,21 @@ export function wallpaperEndpoint(options: WallpaperEndpointOptions): Handler {
 }
 
 /**
- * Mounts the endpoint on the production server (`vite preview`) with a token made at this start.
- * `DESKTOP_WALLPAPER=off` leaves it out.
+ * Mounts the endpoint on the production server (`vite preview`) with a token made at this start,
+ * and says in one line whether it can set a wallpaper here. `DESKTOP_WALLPAPER=off` leaves it out.
  */
 export function wallpaperEndpointPlugin(setter: () => DesktopSetter): Plugin {
   return {
     name: 'desktop-wallpaper-endpoint',
     configurePreviewServer(server) {
-      if (process.env.DESKTOP_WALLPAPER === 'off') return;
-      const handle = wallpaperEndpoint({ setter: setter() });
+      const say = (reach: SetterReach) => server.config.logger.info(reachLine(reach));
+      if (process.env.DESKTOP_WALLPAPER === 'off') {
+        say({ can: false, why: 'turned off', detail: 'DESKTOP_WALLPAPER=off' });
+        return;
+      }
+      const desktop = setter();
+      void desktop.reach().then(say);
+      const handle = wallpaperEndpoint({ setter: desktop });
       const path = `${server.config.base}${DESKTOP_WALLPAPER_PATH}`;
       server.middlewares.use((req, res, next) => {
         if (req.url?.split('?')[0] === path) void handle(req, res);

@@ -46,6 +46,13 @@ export interface PicturePlan {
   readonly galleries: readonly PlannedGallery[];
 }
 
+/**
+ * `picture-words.json`, which the picture script writes from the plan: each gallery picture's
+ * search words by its asset path (a generated picture's motif, palette, colours, light or dark; a
+ * picture made from a file, the words of its folder's and its file's names).
+ */
+export type PictureWords = Readonly<Record<string, readonly string[]>>;
+
 const requiredColours = [
   'primary',
   'onPrimary',

@@ -2,14 +2,14 @@
 // points `@app` here and `@app-folder/` at the chosen app's folder.
 import folder from '@app-folder/app.json';
 import plan from '@app-folder/picture-plan.json';
-import type { AppFolder, PicturePlan } from './app-folder';
+import words from '@app-folder/picture-words.json';
+import type { AppFolder, PicturePlan, PictureWords } from './app-folder';
 import { kitContent } from './kit-content';
 
 /** Whether the chosen folder has the rate prompt: set by the build, so the code of a block it lacks is left out. */
 declare const __FOLDER_APP_RATE_PROMPT__: boolean;
 
-export const content = kitContent(
-  folder as AppFolder,
-  plan as PicturePlan,
-  __FOLDER_APP_RATE_PROMPT__ ? () => import('@framework/rate-app') : undefined,
-);
+export const content = kitContent(folder as AppFolder, plan as PicturePlan, {
+  words: words as PictureWords,
+  ...(__FOLDER_APP_RATE_PROMPT__ ? { loadRatePrompt: () => import('@framework/rate-app') } : {}),
+});

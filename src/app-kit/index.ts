@@ -5,6 +5,7 @@ export {
   colorSchemeOf,
   identityOf,
   type PicturePlan,
+  type PictureWords,
   type PlannedGallery,
 } from './app-folder';
 export { buildKitAppModel, kitContent } from './kit-content';

@@ -1,7 +1,8 @@
 import { AboutActivity } from '@features/about';
 import { DashboardActivity } from '@features/dashboard';
 import { type AppContent, AppModel, RateAppConfig, SecondaryAnalyticsConfig, SentryConfig } from '@framework';
-import { type AppFolder, colorSchemeOf, type PicturePlan } from './app-folder';
+import { type AppFolder, colorSchemeOf, type PicturePlan, type PictureWords } from './app-folder';
+import { favouritesActivityOf, favouritesModelOf } from './kit-favourites';
 import { ABOUT_ROUTE, aboutModelOf, appDrawerOf, dashboardModelOf, galleryActivitiesOf } from './kit-screens';
 import { settingsOf } from './kit-settings';
 import { globalThemeOf } from './kit-themes';
@@ -10,16 +11,18 @@ const RATE_MESSAGE =
   'If you enjoy this app, would you mind taking a moment to rate it? It won\u2019t take more than a minute. Thanks for your support!';
 
 /**
- * The whole configuration of an app folder: its galleries in plan order, the dashboard, the about
- * screen, the drawer and the themes from its scheme, and the blocks it names. Fields no behaviour
- * reads take fixed defaults; there is no builder version, so the about screen shows the app's own.
+ * The whole configuration of an app folder: its galleries in plan order (their pictures with the
+ * search words of `words`), the favourites, the dashboard, the about screen, the drawer and the
+ * themes from its scheme, and the blocks it names. Fields no behaviour reads take fixed defaults;
+ * there is no builder version, so the about screen shows the app's own.
  */
-export function buildKitAppModel(folder: AppFolder, plan: PicturePlan): AppModel {
+export function buildKitAppModel(folder: AppFolder, plan: PicturePlan, words: PictureWords = {}): AppModel {
   const scheme = colorSchemeOf(folder);
   const settings = settingsOf(folder);
-  const galleries = galleryActivitiesOf(folder, scheme, plan.galleries);
+  const galleries = galleryActivitiesOf(folder, scheme, plan.galleries, words);
   const galleryModels = galleries.map((activity) => activity.model);
-  const dashboard = dashboardModelOf(folder, scheme, galleryModels);
+  const favourites = favouritesModelOf();
+  const dashboard = dashboardModelOf(folder, scheme, galleryModels, favourites);
   const { identity, blocks } = folder;
   return new AppModel({
     appTitle: identity.appTitle,
@@ -28,11 +31,12 @@ export function buildKitAppModel(folder: AppFolder, plan: PicturePlan): AppModel
     packageName: identity.packageName,
     activityList: [
       ...galleries,
+      favouritesActivityOf(folder, scheme, favourites),
       new DashboardActivity(dashboard),
       new AboutActivity(aboutModelOf(folder, settings)),
     ],
     globalTheme: globalThemeOf(scheme),
-    appDrawer: appDrawerOf(folder, scheme, dashboard, galleryModels),
+    appDrawer: appDrawerOf(folder, scheme, dashboard, galleryModels, favourites),
     initialRoute: dashboard.route,
     aboutRoute: ABOUT_ROUTE,
     sentryConfig: new SentryConfig({ userId: settings.sentryUserId, dsn: settings.sentryDsn }),
@@ -60,17 +64,24 @@ export function buildKitAppModel(folder: AppFolder, plan: PicturePlan): AppModel
   });
 }
 
-/**
- * An app folder as the framework builds it. `loadRatePrompt` loads the rate prompt's code, for a
- * folder with that block; the build leaves it out otherwise, so an app without it ships none.
- */
+export interface KitContentOptions {
+  /** The pictures' search words (the folder's picture-words.json); none when absent. */
+  readonly words?: PictureWords;
+  /**
+   * Loads the rate prompt's code, for a folder with that block; the build leaves it out otherwise,
+   * so an app without it ships none.
+   */
+  readonly loadRatePrompt?: AppContent['loadRatePrompt'];
+}
+
+/** An app folder as the framework builds it. */
 export function kitContent(
   folder: AppFolder,
   plan: PicturePlan,
-  loadRatePrompt?: AppContent['loadRatePrompt'],
+  { words, loadRatePrompt }: KitContentOptions = {},
 ): AppContent {
   return {
-    buildAppModel: () => buildKitAppModel(folder, plan),
+    buildAppModel: () => buildKitAppModel(folder, plan, words),
     firebase: settingsOf(folder).firebase,
     ...(folder.blocks?.ratePrompt && loadRatePrompt ? { loadRatePrompt } : {}),
   };

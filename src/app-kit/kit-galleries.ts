@@ -8,7 +8,7 @@ import {
   packedImage,
 } from '@features/gallery';
 import { SearchType } from '@framework';
-import type { AppFolder, PlannedGallery } from './app-folder';
+import type { AppFolder, PictureWords, PlannedGallery } from './app-folder';
 import pictureSizes from './picture-sizes.json';
 
 /** A gallery's title: its own, else "Gallery <number>". */
@@ -22,15 +22,17 @@ export function packedPicture(gallery: PlannedGallery, fileNumber: string): Imag
   return packedImage(gallery.route, fileNumber, pictureSizes);
 }
 
-function photosOf(gallery: PlannedGallery): Photo[] {
+function photosOf(gallery: PlannedGallery, words: PictureWords): Photo[] {
   const word = pictureWordOf(gallery);
   return gallery.pictures.map((fileNumber, i) => {
     const title = `${word} ${i + 1}`;
+    const image = packedPicture(gallery, fileNumber);
     return new Photo({
-      image: packedPicture(gallery, fileNumber),
+      image,
       title,
       description: '',
       fileName: `${title}.jpg`,
+      words: words[image.assetPath] ?? [],
     });
   });
 }
@@ -40,8 +42,12 @@ function photosOf(gallery: PlannedGallery): Photo[] {
  * gallery's picture word and every picture's title. The two switches and the rewarded block are
  * fields no behaviour reads; they take the values every gallery has.
  */
-export function galleryModelOf(folder: AppFolder, gallery: PlannedGallery): GalleryModel {
-  const photos = photosOf(gallery);
+export function galleryModelOf(
+  folder: AppFolder,
+  gallery: PlannedGallery,
+  words: PictureWords,
+): GalleryModel {
+  const photos = photosOf(gallery, words);
   return new GalleryModel({
     contentSource: new PhotosListContentSource(photos),
     columnCount: 3,

@@ -1,6 +1,6 @@
 import { AboutModel } from '@features/about';
 import { DashboardModel } from '@features/dashboard';
-import { GalleryActivity, type GalleryModel } from '@features/gallery';
+import { type FavouritesModel, GalleryActivity, type GalleryModel } from '@features/gallery';
 import {
   ActivityCard,
   AppDrawer,
@@ -17,7 +17,7 @@ import {
   withContrast,
   zeroInsets,
 } from '@framework';
-import type { AppFolder, PlannedGallery } from './app-folder';
+import type { AppFolder, PictureWords, PlannedGallery } from './app-folder';
 import { galleryModelOf, packedPicture } from './kit-galleries';
 import type { KitSettings } from './kit-settings';
 import { dashboardThemeOf } from './kit-themes';
@@ -28,15 +28,23 @@ export const ABOUT_ROUTE = '/about';
 const opaque = (css: string) => (0xff000000 | Number.parseInt(css.slice(1), 16)) >>> 0;
 
 /**
- * The dashboard's record: a two-column grid of one card per gallery, the drawer, the tag search.
+ * The dashboard's record: a two-column grid of one card per gallery, then the favourites' card
+ * (shown only while there are favourites, so it moves no other card), the drawer, the tag search.
  * Its further settings are fields no behaviour reads (null, then four times false).
  */
-export function dashboardModelOf(folder: AppFolder, scheme: ColorScheme, galleries: readonly GalleryModel[]) {
+export function dashboardModelOf(
+  folder: AppFolder,
+  scheme: ColorScheme,
+  galleries: readonly GalleryModel[],
+  favourites: FavouritesModel,
+) {
   const dashboardRoute = folder.dashboard.route;
   return new DashboardModel({
     furtherSettings: [null, false, false, false, false],
     headerHeight: 56,
-    factories: galleries.map((g) => new DashboardWidgetFactory({ activityRoute: g.route, dashboardRoute })),
+    factories: [...galleries, favourites].map(
+      (g) => new DashboardWidgetFactory({ activityRoute: g.route, dashboardRoute }),
+    ),
     columnCount: 2,
     route: dashboardRoute,
     icon: 0xf00a,
@@ -65,7 +73,7 @@ export function aboutModelOf(folder: AppFolder, settings: KitSettings) {
 }
 
 /** Lato 20 bold: dark on a pale cover, light on a dark one; the alternative style is the other. */
-function captionStyles(scheme: ColorScheme, darkCover: boolean) {
+export function captionStyles(scheme: ColorScheme, darkCover: boolean) {
   const style = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, fontStyle: 'normal' } as const;
   const [text, alt] = darkCover
     ? [scheme.surface, scheme.onBackground]
@@ -93,9 +101,10 @@ export function galleryActivitiesOf(
   folder: AppFolder,
   scheme: ColorScheme,
   galleries: readonly PlannedGallery[],
+  words: PictureWords,
 ): GalleryActivity[] {
   return galleries.map((gallery) => {
-    const model = galleryModelOf(folder, gallery);
+    const model = galleryModelOf(folder, gallery, words);
     return new GalleryActivity(
       model,
       new Map([[folder.dashboard.route, galleryCard(scheme, gallery, model)]]),
@@ -104,7 +113,7 @@ export function galleryActivitiesOf(
 }
 
 /**
- * The drawer: the dashboard, a divider, then the galleries, under a header tinted with the primary
+ * The drawer: the dashboard, a divider, then the galleries and the favourites, under a header tinted with the primary
  * colour. Its header title and tile titles share one style, so both are drawn in the scheme's
  * surface text colour; the icons are the primary colour where it reads on the drawer's background.
  */
@@ -113,6 +122,7 @@ export function appDrawerOf(
   scheme: ColorScheme,
   dashboard: DashboardModel,
   galleries: readonly GalleryModel[],
+  favourites: FavouritesModel,
 ) {
   const header = opaque(over(argb(scheme.primary), 0.2, argb(scheme.surface)));
   const background = argb(scheme.background);
@@ -129,6 +139,7 @@ export function appDrawerOf(
       new DrawerTile(dashboard),
       new DrawerDivider(),
       ...galleries.map((model) => new DrawerTile(model)),
+      new DrawerTile(favourites),
     ],
     headerTitle: folder.identity.appTitle,
     headerSubtitle: folder.dashboard.drawerSubtitle ?? '',

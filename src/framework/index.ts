@@ -23,8 +23,8 @@ export { Analytics } from './analytics/analytics';
 export { ContentSource, ContentSourceResponse, type MetaPayload } from './content-source/content-source';
 export { type App, type AppContent, createApp, type RatePromptCode } from './create-app/create-app';
 export { startApp } from './create-app/start-app';
-export { ActivityCard } from './dashboard-elements/activity-card';
-export { DashboardCard, zeroInsets } from './dashboard-elements/dashboard-card';
+export { ActivityCard, type ActivityCardFields } from './dashboard-elements/activity-card';
+export { type CardImage, DashboardCard, zeroInsets } from './dashboard-elements/dashboard-card';
 export { DashboardStaggeredGrid } from './dashboard-elements/dashboard-staggered-grid';
 export type { DashboardWidget } from './dashboard-elements/dashboard-widget';
 export { DashboardWidgetFactory } from './dashboard-elements/dashboard-widget-factory';
@@ -33,6 +33,16 @@ export { ToastDetails } from './dialogs/toast-details';
 export { AppDrawer, asAppDrawer, DrawerDivider, DrawerTile } from './drawer/app-drawer';
 export { drawerTheme } from './drawer/drawer-theme';
 export { ScreenIcon } from './drawer/screen-icon';
+export {
+  FAVOURITE_ADDED,
+  FAVOURITE_REMOVED,
+  type FavouriteChange,
+  Favourites,
+  FavouritesState,
+  favouritesOf,
+  useFavourites,
+  useFavouritesState,
+} from './favourites/favourites';
 export type { AppIdentity } from './models/app-identity';
 export { AppModel, type AppModelShape, SecondaryAnalyticsConfig, SentryConfig } from './models/app-model';
 export { buildSetting, firebaseSettings } from './models/build-settings';
@@ -70,13 +80,14 @@ export { BottomBanner } from './screen-frame/bottom-banner';
 export { CollapsingHeaderFrame } from './screen-frame/collapsing-header-frame';
 export { ScreenFrame, useScreenTheme } from './screen-frame/screen-frame';
 export { extrasOf, iconThemeOf, schemeColors } from './screen-frame/theme-access';
+export type { SearchablePicture } from './search/picture-search';
 export { SearchScopes } from './search/search-scopes';
 export {
   type FrameworkServices,
   frameworkServicesScope,
   useFrameworkServices,
 } from './services/framework-services';
-export { ShareHelper } from './share-helper/share-helper';
+export { mimeTypeOf, ShareHelper } from './share-helper/share-helper';
 export { type AppThemeExtras, argb, type ColorScheme } from './theme/app-theme';
 export { contrastRatio, ICON_CONTRAST, over, TEXT_CONTRAST, withContrast } from './theme/contrast';
 export {

@@ -21,6 +21,15 @@ import { appCarriesOn, appRunsWithoutAds, launchAndImpressions, reportStartupErr
 import { EscapeWatch } from './escapes';
 import type { FaultCase } from './fault-case';
 import {
+  copyKeptThroughFullStore,
+  corruptCopyRewritten,
+  favouriteHoldsThisRun,
+  favouriteOverCorruptCopy,
+  favouritePicture,
+  favouriteWaitsQuietly,
+  lateFavouriteLands,
+} from './favourite-flows';
+import {
   answerHoldsThisRun,
   answerPrompt,
   defaultsInForce,
@@ -103,6 +112,15 @@ const table: readonly FaultCase[] = [
   { service: 'preferences write', fault: 'throw', flow: answerPrompt, expected: answerHoldsThisRun },
   { service: 'preferences write', fault: 'hang', flow: answerPrompt, expected: answerHoldsThisRun },
   { service: 'preferences write', fault: 'late', flow: answerPrompt, expected: lateWriteLands },
+
+  { service: 'favourites write', fault: 'reject', flow: favouritePicture, expected: favouriteHoldsThisRun },
+  { service: 'favourites write', fault: 'throw', flow: favouritePicture, expected: favouriteHoldsThisRun },
+  { service: 'favourites write', fault: 'hang', flow: favouritePicture, expected: favouriteWaitsQuietly },
+  { service: 'favourites write', fault: 'late', flow: favouritePicture, expected: lateFavouriteLands },
+
+  { service: 'favourites write, corrupt first copy', fault: 'reject', flow: favouriteOverCorruptCopy, expected: copyKeptThroughFullStore },
+  { service: 'favourites write, corrupt first copy', fault: 'throw', flow: favouriteOverCorruptCopy, expected: copyKeptThroughFullStore },
+  { service: 'favourites write, corrupt first copy', fault: 'late', flow: favouriteOverCorruptCopy, expected: corruptCopyRewritten },
 
   { service: 'host look-up', fault: 'reject', flow: probeAfterFailedRefresh, expected: watchGoesOn },
   { service: 'host look-up', fault: 'throw', flow: probeAfterFailedRefresh, expected: watchGoesOn },

@@ -1,4 +1,5 @@
 // The user's usual ways through the app, each ending once its screen is on show.
+import { screen } from '@testing-library/react';
 import { decodePicture } from './dom-stand-ins';
 import { expectOnScreen, isOnScreen, pressBack, tap } from './screen';
 import type { TestApp } from './test-app';
@@ -38,6 +39,8 @@ export async function openCropScreen(app: TestApp): Promise<void> {
   const picture = document.querySelector<HTMLImageElement>('.crop-editor img');
   if (!picture) throw new Error('The crop editor shows no picture.');
   decodePicture(picture);
+  // The crop button arms once the picture is shown and the screen has been up for a moment.
+  await until(() => expect(screen.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled());
 }
 
 export async function cropAndAskLocation(): Promise<void> {

@@ -103,7 +103,9 @@ test('dashboard, a gallery, the pager, crop and set, about: with no ads, no bann
   expect(developerLog.filter((line) => line.startsWith('analytics '))).toEqual([]);
 });
 
-test('the drawer lists the dashboard and the three galleries, then About', async ({ page }) => {
+test('the drawer lists the dashboard, the three galleries and the favourites, then About', async ({
+  page,
+}) => {
   await page.goto('/');
   await dashboard(page).getByRole('button', { name: 'Open navigation menu' }).tap();
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
@@ -112,6 +114,7 @@ test('the drawer lists the dashboard and the three galleries, then About', async
     'Morning Clouds',
     'Night Ribbons',
     'Far Ridges',
+    'Favourites',
     'About',
   ]);
   await drawer.getByRole('button', { name: 'Far Ridges' }).tap();

@@ -49,6 +49,8 @@ const PALETTES = [
 ];
 
 export const palettes = PALETTES;
+/** What the pictures show, as search words. */
+export const WORDS = ['bokeh', 'lights', 'orbs', 'blur', 'glow'];
 export const COVER_PALETTE = 0;
 
 export function render({ width: W, height: H, rng, variant, cover = false }) {

@@ -46,6 +46,8 @@ const PALETTES = [
 ];
 
 export const palettes = PALETTES;
+/** What the pictures show, as search words. */
+export const WORDS = ['cloud', 'clouds', 'sky', 'soft'];
 export const COVER_PALETTE = 0;
 
 export function render({ width, height, rng, variant }) {

@@ -43,6 +43,8 @@ const PALETTES = [
 ];
 
 export const palettes = PALETTES;
+/** What the pictures show, as search words. */
+export const WORDS = ['contour', 'lines', 'topographic', 'map', 'terrain', 'wave'];
 export const COVER_PALETTE = 5;
 
 export function render({ width: W, height: H, rng, variant }) {

@@ -18,6 +18,8 @@ const PALETTES = [
 ];
 
 export const palettes = PALETTES;
+/** What the pictures show, as search words. */
+export const WORDS = ['low', 'poly', 'polygon', 'triangle', 'mosaic', 'crystal', 'geometric'];
 export const COVER_PALETTE = 6;
 
 const toHex = (rgb) =>

@@ -45,6 +45,8 @@ const PALETTES = [
 ];
 
 export const palettes = PALETTES;
+/** What the pictures show, as search words. */
+export const WORDS = ['marble', 'fluid', 'swirl', 'flow', 'stone'];
 export const COVER_PALETTE = 9;
 
 export function render({ width, height, rng, variant }) {

@@ -107,6 +107,8 @@ const PALETTES = [
 
 export const COVER_PALETTE = 4;
 export const palettes = PALETTES;
+/** What the pictures show, as search words. */
+export const WORDS = ['mountain', 'mountains', 'peak', 'landscape', 'sky', 'mist'];
 
 export function render({ width: W, height: H, rng, variant }) {
   const s = W / 1440;

@@ -10,7 +10,7 @@ import {
   uniformTextTheme,
 } from '@framework';
 import { galleryModels } from './galleries';
-import { dashboardModel } from './screens';
+import { dashboardModel, favouritesModel } from './screens';
 
 const black = 0xff000000;
 const white = 0xffffffff;
@@ -36,7 +36,7 @@ const drawerColorScheme: ColorScheme = {
 /** The drawer's roles drawn in white; every other role is black. */
 const whiteRoles = new Set<TextRole>(['h5', 'subtitle1', 'subtitle2', 'body1', 'body2']);
 
-/** The dashboard, a divider, then the galleries in plan order; header "Quill Motifs". */
+/** The dashboard, a divider, then the galleries in plan order and the favourites; header "Quill Motifs". */
 export const appDrawer = lazyValue(
   () =>
     new AppDrawer({
@@ -44,6 +44,7 @@ export const appDrawer = lazyValue(
         new DrawerTile(dashboardModel()),
         new DrawerDivider({ height: 10, thickness: 1, indent: 15 }),
         ...galleryModels().map((model) => new DrawerTile(model)),
+        new DrawerTile(favouritesModel()),
       ],
       headerTitle: 'Quill Motifs',
       headerSubtitle: '',

@@ -11,6 +11,7 @@ import {
 } from '@features/gallery';
 import { lazyValue, SearchType } from '@framework';
 import plan from './picture-plan.json';
+import pictureWords from './picture-words.json';
 import { galleryTheme } from './themes';
 
 interface GalleryEntry {
@@ -25,15 +26,22 @@ export function packedPicture(route: string, fileNumber: string): ImageReference
   return packedImage(route, fileNumber, sizes);
 }
 
+/** The search words the picture script gave a picture (see picture-words.json). */
+function wordsOf(image: ImageReference): readonly string[] {
+  return (pictureWords as Readonly<Record<string, readonly string[]>>)[image.assetPath] ?? [];
+}
+
 function photosOf(entry: GalleryEntry): Photo[] {
   const count = entry.pictures.length;
   return entry.pictures.map((fileNumber, i) => {
     const title = `Gallery (${count - i})`;
+    const image = packedPicture(entry.route, fileNumber);
     return new Photo({
-      image: packedPicture(entry.route, fileNumber),
+      image,
       title,
       description: '',
       fileName: `${title}.jpg`,
+      words: wordsOf(image),
     });
   });
 }

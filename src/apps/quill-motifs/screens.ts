@@ -1,6 +1,13 @@
 import { AboutActivity, AboutModel } from '@features/about';
 import { DashboardActivity, DashboardModel } from '@features/dashboard';
-import { GalleryActivity } from '@features/gallery';
+import {
+  FavouritesActivity,
+  FavouritesCard,
+  FavouritesModel,
+  GalleryActivity,
+  GalleryRewardedConfig,
+  GridTileStyle,
+} from '@features/gallery';
 import {
   ActivityCard,
   DashboardWidgetFactory,
@@ -12,7 +19,7 @@ import {
 import { folder } from './folder';
 import { coverOf, galleryEntries, galleryModels } from './galleries';
 import { settings } from './settings';
-import { dashboardTheme } from './themes';
+import { dashboardTheme, galleryTheme } from './themes';
 
 export const dashboardRoute = folder.dashboard.route;
 
@@ -21,7 +28,8 @@ export const dashboardModel = lazyValue(
     new DashboardModel({
       furtherSettings: [null, false, false, false, false],
       headerHeight: 56,
-      factories: galleryModels().map(
+      // The favourites' card last: it shows only once there are favourites, and moves no other card.
+      factories: [...galleryModels(), favouritesModel()].map(
         (g) => new DashboardWidgetFactory({ activityRoute: g.route, dashboardRoute: dashboardRoute }),
       ),
       columnCount: 2,
@@ -38,6 +46,30 @@ export const dashboardModel = lazyValue(
       bannerSlots: ['adMobBanner'],
       interstitialSlots: [],
       nativeAdSettings: new NativeAdActivitySettings(),
+    }),
+);
+
+/** The favourites screen: a gallery of the favourite pictures, with its own address. */
+export const favouritesModel = lazyValue(
+  () =>
+    new FavouritesModel({
+      columnCount: 3,
+      tileStyle: GridTileStyle.imageOnly,
+      firstSwitch: true,
+      secondSwitch: true,
+      rewardedConfig: new GalleryRewardedConfig({ enabled: false }),
+      route: '/favourites',
+      icon: 0xf004,
+      title: 'Favourites',
+      searchType: SearchType.none,
+      tags: [],
+      leadingButton: 'backButton',
+      extraActions: [],
+      theme: galleryTheme(),
+      showBottomBanner: true,
+      interstitialOnOpen: true,
+      bannerSlots: ['adMobBanner'],
+      interstitialSlots: ['adMobInterstitial'],
     }),
 );
 
@@ -87,13 +119,26 @@ function galleryCard(index: number): ActivityCard {
   });
 }
 
+function favouritesCard(): FavouritesCard {
+  return new FavouritesCard({
+    targetModel: favouritesModel(),
+    caption: favouritesModel().title,
+    captionStyle,
+    altCaptionStyle: { ...captionStyle, color: '#000000' },
+    iconTheme: { size: 20, color: '#000000', opacity: 1 },
+    margin: zeroInsets,
+    shape: { radius: 5, borderColor: '#15473a' },
+  });
+}
+
 export const galleryActivities = lazyValue(() =>
   galleryModels().map((model, i) => new GalleryActivity(model, new Map([[dashboardRoute, galleryCard(i)]]))),
 );
 
-/** Every screen of the app in configuration order: the galleries of the plan, the dashboard, about. */
+/** Every screen of the app in configuration order: the galleries of the plan, the favourites, the dashboard, about. */
 export const activityList = lazyValue(() => [
   ...galleryActivities(),
+  new FavouritesActivity(favouritesModel(), new Map([[dashboardRoute, favouritesCard()]])),
   new DashboardActivity(dashboardModel()),
   new AboutActivity(aboutModel()),
 ]);

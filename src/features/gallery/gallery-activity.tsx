@@ -1,8 +1,8 @@
-import { BaseActivity, type BaseActivityModel } from '@framework';
+import { BaseActivity, type BaseActivityModel, type SearchablePicture } from '@framework';
 import { fireAndForget, type PageRoute, retryableLazy } from '@toolkit';
 import { GalleryModel } from './models/gallery-model';
 import { photoIndexOf } from './views/pager/photo-page-address';
-import { photoPageRoute } from './views/pager/photo-page-route';
+import { loadPhotoPager, photoPageRoute } from './views/pager/photo-page-route';
 
 const loadWidget = () => import('./views/gallery-activity-widget');
 const GalleryActivityWidget = retryableLazy(loadWidget);
@@ -24,7 +24,35 @@ export class GalleryActivity<W = unknown> extends BaseActivity<GalleryModel, W> 
     return index === undefined ? undefined : photoPageRoute(photos, index, this.model);
   }
 
+  private pictures: readonly SearchablePicture[] | undefined;
+
+  /** Every picture of the gallery, found by its own words and its gallery's title words. */
+  override searchablePictures(): readonly SearchablePicture[] {
+    this.pictures ??= galleryPictures(this.model);
+    return this.pictures;
+  }
+
   protected isOwnModel(model: BaseActivityModel): model is GalleryModel {
     return model instanceof GalleryModel;
   }
+}
+
+/** The gallery's pictures as search finds them; a result opens the pager at its picture. */
+function galleryPictures(model: GalleryModel): SearchablePicture[] {
+  const { photos } = model.contentSource;
+  const galleryTitle = model.title.replace(/\s+/g, ' ').trim();
+  const titleWords = galleryTitle.split(' ').filter((word) => word !== '');
+  return photos.map((photo, index) => ({
+    id: photo.image.assetPath,
+    title: photo.title,
+    label: `${photo.title}, ${galleryTitle}`,
+    words: [...photo.words, ...titleWords],
+    image: photo.image,
+    target: model,
+    // The pager opens even if its code failed to load; its page then retries.
+    pageRoute: () =>
+      loadPhotoPager()
+        .catch(() => undefined)
+        .then(() => photoPageRoute(photos, index, model)),
+  }));
 }

@@ -1,6 +1,7 @@
 import { type PageRoute, scopeKey, useRead } from '@toolkit';
 import type { ReactNode } from 'react';
 import type { AppModelShape } from '../models/app-model';
+import type { SearchablePicture } from '../search/picture-search';
 import type { BaseActivityModel } from './base-activity-model';
 
 /** Anything that stands on a dashboard grid (the cards); defined with the dashboard elements. */
@@ -34,6 +35,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    */
   pageAt(_segment: string): PageRoute | undefined {
     return undefined;
+  }
+
+  /** The pictures of this screen that search can find; none by default. */
+  searchablePictures(): readonly SearchablePicture[] {
+    return [];
   }
 
   /** Fetches the code of the kind's view ahead of its first showing, for kinds whose view loads on demand. */

@@ -1,4 +1,4 @@
-import type { AdPlatform, AppLifecycle, CrashReporter, DeviceInfo } from '@platform';
+import type { AdPlatform, AppLifecycle, CrashReporter, DeviceInfo, SessionValues } from '@platform';
 import { Provide } from '@toolkit';
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../activities/base-activity-model';
@@ -22,7 +22,11 @@ export const DEFAULT_GDPR_TEST_DEVICE_ID = '0'.repeat(32);
 
 export interface AdsDependencies {
   readonly appModel: AdsConfiguration & { readonly adReporterModel: AdReporterModel };
-  readonly device: { readonly deviceInfo: DeviceInfo; readonly appLifecycle: AppLifecycle };
+  readonly device: {
+    readonly deviceInfo: DeviceInfo;
+    readonly appLifecycle: AppLifecycle;
+    readonly session: SessionValues;
+  };
   readonly analytics: {
     logEvent(eventId: string, params: Readonly<Record<string, string>>): Promise<unknown>;
   };
@@ -52,7 +56,7 @@ export interface Ads {
 /** Creates the process-wide ad objects; nothing runs until `initAds`. */
 export function createAds(deps: AdsDependencies): Ads {
   const { appModel, adPlatform, navigationController } = deps;
-  const interstitialManager = new InterstitialManager(deps.analytics);
+  const interstitialManager = new InterstitialManager(deps.analytics, deps.device.session);
   const reporter = new AdReporter({
     model: appModel.adReporterModel,
     interstitialManager,

@@ -1,10 +1,12 @@
 /**
  * Input given to the prerendered first screen before the app has taken over. The page's inline
- * script (capture-early-taps.js) keeps the first tap on one of the snapshot's controls and the
- * control that has the focus; once the app's own screen has replaced the snapshot, the same
- * controls there get the focus and the tap, so the tap goes through the app's own handler (the
- * navigation controller and its interstitial rules included) exactly once.
+ * script (capture-early-taps.js) keeps the first tap on one of the snapshot's controls (or an
+ * edge swipe, if that came first) and the control that has the focus; once the app's own screen
+ * has replaced the snapshot, the same controls there get the focus and the tap, so the tap goes
+ * through the app's own handler (the navigation controller and its interstitial rules included)
+ * exactly once. The edge swipe opens the drawer as its menu button does: it is given to that.
  */
+import { OPEN_DRAWER_LABEL } from '../drawer/drawer-opener';
 
 /** A control by its name and which of the controls of that name it is, in document order. */
 export interface ControlId {
@@ -14,6 +16,8 @@ export interface ControlId {
 
 export interface HeldInput {
   readonly tap: ControlId | undefined;
+  /** A swipe from the left edge, made before any tap. */
+  readonly swipe: 'edge' | undefined;
   readonly focus: ControlId | undefined;
 }
 
@@ -65,10 +69,11 @@ export async function replayEarlyInput(root: HTMLElement): Promise<void> {
   const early = window.earlyTaps;
   if (!early) return;
   await poll(() => (root.querySelector('[data-snapshot]') ? undefined : true), Number.POSITIVE_INFINITY);
-  const { tap, focus } = early.take();
+  const { tap, swipe, focus } = early.take();
   const deadline = performance.now() + REPLAY_WINDOW_MS;
   // Only focus that the snapshot took with it: never take it from what the app's screen focused.
   if (focus && document.activeElement === document.body)
     (await poll(() => twinOf(root, focus), deadline))?.focus();
-  if (tap) (await poll(() => twinOf(root, tap), deadline))?.click();
+  const given = tap ?? (swipe === 'edge' ? { name: OPEN_DRAWER_LABEL, occurrence: 0 } : undefined);
+  if (given) (await poll(() => twinOf(root, given), deadline))?.click();
 }

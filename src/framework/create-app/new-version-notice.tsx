@@ -3,8 +3,12 @@ import { useEffect } from 'react';
 import { useNotices } from '../dialogs/notices';
 
 const NEW_VERSION_MESSAGE = 'A new version of the app is available.';
+const OFFLINE_UNAVAILABLE_MESSAGE = 'This app could not be set up for use offline.';
 
-/** Tells of a new version with a "Reload" action; it stays until acted on or another notice comes. */
+/**
+ * Tells of a new version with a "Reload" action; it stays until acted on or another notice comes.
+ * Tells once, too, when offline use could not be set up.
+ */
 export function NewVersionNotice({ updates }: { updates: AppUpdates }) {
   const notices = useNotices();
   useEffect(
@@ -16,6 +20,10 @@ export function NewVersionNotice({ updates }: { updates: AppUpdates }) {
           durationMs: null,
         }),
       ),
+    [updates, notices],
+  );
+  useEffect(
+    () => updates.onOfflineUnavailable(() => notices.show({ message: OFFLINE_UNAVAILABLE_MESSAGE })),
     [updates, notices],
   );
   return null;

@@ -59,16 +59,44 @@ function StaggeredGridState({ cards, columnCount }: DashboardStaggeredGridProps)
     <AdCardErrorNotificationListener onNotification={onAdCardError}>
       <Box data-dashboard-grid="" sx={{ display: 'grid', gap: 0, ...gridColumns(columnCount, MIN_CARD) }}>
         {currentlyDisplayedWidgets.map((widget, i) => (
-          <div key={widget.key} style={tileStyle(currentStaggeredTiles[i], columnCount)}>
-            <FirstVisibleTileContext.Provider value={i < firstVisibleCount}>
-              <TileSizesContext.Provider value={sizesOf(currentStaggeredTiles[i], columnCount)}>
-                {widget.build()}
-              </TileSizesContext.Provider>
-            </FirstVisibleTileContext.Provider>
-          </div>
+          <GridTile
+            key={widget.key}
+            widget={widget}
+            tile={currentStaggeredTiles[i]}
+            columnCount={columnCount}
+            firstVisible={i < firstVisibleCount}
+          />
         ))}
       </Box>
     </AdCardErrorNotificationListener>
+  );
+}
+
+const alwaysShown = () => true;
+
+/** One widget's tile, left out while the widget says it is not shown. */
+function GridTile({
+  widget,
+  tile,
+  columnCount,
+  firstVisible,
+}: {
+  widget: DashboardWidget;
+  tile: TileSpan | undefined;
+  columnCount: number;
+  firstVisible: boolean;
+}) {
+  // The same hook for the whole life of the tile: a widget is never swapped under its key.
+  const useIsShown = widget.useIsShown ?? alwaysShown;
+  if (!useIsShown()) return null;
+  return (
+    <div style={tileStyle(tile, columnCount)}>
+      <FirstVisibleTileContext.Provider value={firstVisible}>
+        <TileSizesContext.Provider value={sizesOf(tile, columnCount)}>
+          {widget.build()}
+        </TileSizesContext.Provider>
+      </FirstVisibleTileContext.Provider>
+    </div>
   );
 }
 

@@ -8,6 +8,11 @@ export interface DashboardWidget {
   readonly tileSpan: TileSpan;
   /** Draws the widget inside its grid tile. */
   build(): ReactNode;
+  /**
+   * For a widget that comes and goes (a card shown only while its screen has something to show):
+   * a hook that answers whether it stands on the grid now. Without it, it always does.
+   */
+  readonly useIsShown?: () => boolean;
 }
 
 /** Screens keep their cards untyped (any kind may contribute one); this narrows them back. */

@@ -1,5 +1,8 @@
 import { createContext, useContext } from 'react';
 
+/** The accessible name of the app bar's button that opens the drawer. */
+export const OPEN_DRAWER_LABEL = 'Open navigation menu';
+
 /** Opens the screen's drawer; present only on screens that have one. */
 export interface DrawerOpener {
   open(): void;

@@ -163,6 +163,25 @@ describe('RateApp', () => {
     });
   });
 
+  it('comes after a first start with the clock ten years ahead, once the clock is put right', async () => {
+    let preferences = createFakeDeviceServices().preferences;
+    const clock = { time: T0 + 3652 * DAY };
+    (await startRun(preferences, clock)).unmount();
+    expect(stored(preferences).minimumDate).toBe(T0 + 3653 * DAY);
+
+    // Put right: the date is brought back to the longest wait the prompt sets (five days).
+    preferences = preferences.nextRun();
+    clock.time = T0;
+    const corrected = await startRun(preferences, clock);
+    expect(stored(preferences).minimumDate).toBe(T0 + 5 * DAY);
+    corrected.unmount();
+
+    preferences = preferences.nextRun();
+    clock.time = T0 + 5 * DAY + 1;
+    (await startRun(preferences, clock)).check();
+    expect(prompt()).not.toBeNull();
+  });
+
   it('does nothing when asked before its state has loaded', async () => {
     const { preferences, storeListing } = createFakeDeviceServices();
     preferences.seed('rateApp_minimumDate', T0 - 1);

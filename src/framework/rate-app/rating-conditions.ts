@@ -37,12 +37,17 @@ export class RatingConditions {
     private readonly options: RatingConditionsOptions,
   ) {}
 
-  /** Reads the stored state; a key not stored yet takes its default. */
+  /**
+   * Reads the stored state; a key not stored yet takes its default. A minimum date further ahead
+   * than any wait the prompt sets was written by a clock that ran ahead (and was put right since):
+   * it is brought back to the longest wait from now, so the prompt is not put off for years.
+   */
   async load(): Promise<void> {
     // Start-up normally began the load already; asking again joins it.
     await this.preferences.load();
-    this.minimumDate =
-      this.preferences.getInt(this.key('minimumDate')) ?? this.daysFromNow(this.options.minimumDays);
+    const latest = this.daysFromNow(Math.max(this.options.minimumDays, this.options.remindDays));
+    const stored = this.preferences.getInt(this.key('minimumDate'));
+    this.minimumDate = Math.min(stored ?? this.daysFromNow(this.options.minimumDays), latest);
     this.launches = this.preferences.getInt(this.key('launches')) ?? 0;
     this.doNotOpenAgain = this.preferences.getBool(this.key('doNotOpenAgain')) ?? false;
   }

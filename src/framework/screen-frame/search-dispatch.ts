@@ -2,6 +2,7 @@ import { fireAndForget, useReader, whenIdle } from '@toolkit';
 import { useCallback, useEffect } from 'react';
 import { appModelScope } from '../activities/base-activity';
 import { type BaseActivityModel, SearchType } from '../activities/base-activity-model';
+import { preparePictureIndex, searchPictures } from '../search/picture-search';
 import { searchQueryCubitScope } from '../search/search-query-cubit';
 import {
   ActivityTagsSearchRepository,
@@ -21,10 +22,17 @@ export function ecommerceSearchRepositoryProvider(): SearchRepository<BaseActivi
  */
 export function useSearchDispatch(model: BaseActivityModel): (query: string) => void {
   const read = useReader();
-  // The first keystroke then finds the screens' tag index ready; a failure is left to the query's own.
+  // The first keystroke then finds the screens' tag and picture indexes ready; a failure is left to
+  // the query's own.
   useEffect(() => {
     if (model.searchType !== SearchType.activityTags) return;
-    return whenIdle(() => fireAndForget(() => prepareTagIndex(read(appModelScope).activityList)));
+    return whenIdle(() =>
+      fireAndForget(() => {
+        const { activityList } = read(appModelScope);
+        prepareTagIndex(activityList);
+        preparePictureIndex(activityList);
+      }),
+    );
   }, [model.searchType, read]);
   return useCallback(
     (query: string) => {
@@ -33,7 +41,11 @@ export function useSearchDispatch(model: BaseActivityModel): (query: string) => 
           return;
         case SearchType.activityTags: {
           const { activityList } = read(appModelScope);
-          void read(searchQueryCubitScope).runSearch(query, new ActivityTagsSearchRepository(activityList));
+          void read(searchQueryCubitScope).runSearch(
+            query,
+            new ActivityTagsSearchRepository(activityList),
+            (text) => searchPictures(activityList, text),
+          );
           return;
         }
         case SearchType.ecommerce:

@@ -10,12 +10,13 @@ import {
   SearchResultRow,
   searchResultsListStyle,
 } from '../search/search-result-row';
+import { PictureResults } from './picture-results';
 
 /** The fixed row height of the dashboard's results list. */
 export const HEADER_RESULT_ROW_HEIGHT = 80;
 const headerRowStyle: CSSProperties = { height: HEADER_RESULT_ROW_HEIGHT };
 
-/** The list of found screens, with `first` (a progress row, say) before the rows. */
+/** The list of found screens, with `first` (a progress row, say) before the rows, then the pictures found. */
 function ResultsList({
   state,
   first,
@@ -26,19 +27,21 @@ function ResultsList({
   rowStyle?: CSSProperties;
 }) {
   const theme = useTheme();
+  const style = searchResultsListStyle(theme);
   return (
-    <ul
-      className={SEARCH_RESULTS_LIST_CLASS}
-      style={searchResultsListStyle(theme)}
-      aria-label="Search results"
-    >
-      {first}
-      {state.results.map((result) => (
-        <li key={result.model.route}>
-          <SearchResultRow result={result} style={rowStyle} />
-        </li>
-      ))}
-    </ul>
+    <>
+      <ul className={SEARCH_RESULTS_LIST_CLASS} style={style} aria-label="Search results">
+        {first}
+        {state.results.map((result) => (
+          <li key={result.model.route}>
+            <SearchResultRow result={result} style={rowStyle} />
+          </li>
+        ))}
+      </ul>
+      <div style={style}>
+        <PictureResults pictures={state.pictures} />
+      </div>
+    </>
   );
 }
 
@@ -80,7 +83,7 @@ function Message({ text, top }: { text: string; top?: number }) {
 /** What the overlay shows for a state when it has no list to show; null when it has results. */
 function statusView(state: SearchQueryState, top = 0): ReactNode {
   if (state instanceof SearchError) return <Message text="Error retrieving search data" top={top} />;
-  if (state.results.length > 0) return null;
+  if (state.results.length > 0 || state.pictures.length > 0) return null;
   if (state.isLoading)
     return (
       <Centered top={top}>

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { lazyPart, useLazyPart, useNavigator, useReader, useRoute } from '@toolkit';
 import { Fragment, type ReactNode, useState } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../app-bar/app-bar-action';
-import { useDrawerOpener } from '../drawer/drawer-opener';
+import { OPEN_DRAWER_LABEL, useDrawerOpener } from '../drawer/drawer-opener';
 import { appBarBackgroundColor, appBarForegroundColor } from '../screen-frame/app-bar-helpers';
 import { extrasOf } from '../screen-frame/theme-access';
 import type { IconThemeData } from '../theme/app-theme';
@@ -117,7 +117,7 @@ function useLeadingControl(allowed: boolean): ReactNode {
   if (!allowed) return null;
   if (drawer)
     return (
-      <IconButton aria-label="Open navigation menu" color="inherit" onClick={() => drawer.open()}>
+      <IconButton aria-label={OPEN_DRAWER_LABEL} color="inherit" onClick={() => drawer.open()}>
         <MenuIcon />
       </IconButton>
     );

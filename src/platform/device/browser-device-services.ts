@@ -8,11 +8,13 @@ import { BrowserUrlLauncher } from './browser-url-launcher';
 import { BrowserWallpaperService } from './browser-wallpaper-service';
 import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
 import type { DeviceServices } from './device-services';
+import { BrowserFileSaver } from './file-saver';
 import { MemoryTemporaryFiles } from './memory-temporary-files';
 import { FetchPackedFiles } from './packed-files';
 import { BrowserPictureDecoder } from './picture-decoder';
 import { BackedPreferencesStore } from './preferences-store';
 import { NavigatorPreferredLocales } from './preferred-locales';
+import { WebSessionValues } from './session-values';
 import { BrowserSystemBars } from './system-bars';
 
 /** The device services of the browser: Capacitor's web preferences and our web substitutes. */
@@ -25,6 +27,7 @@ export function createBrowserDeviceServices(): DeviceServices {
     temporaryFiles,
     wallpaper: new BrowserWallpaperService(temporaryFiles),
     shareSheet: new BrowserShareSheet(temporaryFiles),
+    fileSaver: new BrowserFileSaver(),
     reachability: new BrowserReachability(),
     hostLookup: new BrowserHostLookup(),
     urlLauncher: new BrowserUrlLauncher(),
@@ -33,5 +36,6 @@ export function createBrowserDeviceServices(): DeviceServices {
     storeListing: new BrowserStoreListing(),
     locales: new NavigatorPreferredLocales(),
     appLifecycle: new BrowserAppLifecycle(),
+    session: new WebSessionValues(),
   };
 }

@@ -1,5 +1,6 @@
 import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
 import { CapacitorDeviceInfo } from './capacitor-device-info';
+import { CapacitorFileSaver } from './capacitor-file-saver';
 import { CapacitorHostLookup } from './capacitor-host-lookup';
 import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
 import { CapacitorReachability } from './capacitor-reachability';
@@ -14,6 +15,7 @@ import { FetchPackedFiles } from './packed-files';
 import { BrowserPictureDecoder } from './picture-decoder';
 import { BackedPreferencesStore } from './preferences-store';
 import { NavigatorPreferredLocales } from './preferred-locales';
+import { WebSessionValues } from './session-values';
 
 /**
  * The device services inside the Android / iOS app, through Capacitor plugins. Packed files
@@ -31,6 +33,7 @@ export function createCapacitorDeviceServices(options: {
     temporaryFiles,
     wallpaper: new CapacitorWallpaperService(temporaryFiles),
     shareSheet: new CapacitorShareSheet(temporaryFiles),
+    fileSaver: new CapacitorFileSaver(),
     reachability: new CapacitorReachability(),
     hostLookup: new CapacitorHostLookup(options.reachabilityProbeUrl),
     urlLauncher: new CapacitorUrlLauncher(),
@@ -39,5 +42,6 @@ export function createCapacitorDeviceServices(options: {
     storeListing: new CapacitorStoreListing(),
     locales: new NavigatorPreferredLocales(),
     appLifecycle: new CapacitorAppLifecycle(),
+    session: new WebSessionValues(),
   };
 }

@@ -22,17 +22,23 @@ class FakeWorkerContainer extends EventTarget {
   }
 }
 
-async function setUp({ controlled }: { controlled: boolean }) {
-  const container = new FakeWorkerContainer();
-  if (controlled) container.controller = {};
-  Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+async function started() {
   vi.stubEnv('PROD', true);
   const reloads = vi.fn();
   const offline = new OfflineSupport(reloads);
   const told = vi.fn();
   offline.onNewVersion(told);
+  const toldOffline = vi.fn();
+  offline.onOfflineUnavailable(toldOffline);
   await offline.register();
-  return { container, offline, reloads, told };
+  return { offline, reloads, told, toldOffline };
+}
+
+async function setUp({ controlled }: { controlled: boolean }) {
+  const container = new FakeWorkerContainer();
+  if (controlled) container.controller = {};
+  Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+  return { container, ...(await started()) };
 }
 
 afterEach(() => {
@@ -85,5 +91,84 @@ describe('OfflineSupport', () => {
     expect(told).toHaveBeenCalledTimes(2);
     window.dispatchEvent(new Event('vite:preloadError'));
     expect(update).toHaveBeenCalledTimes(3);
+  });
+
+  /** A worker installing for the first time (or over an active one), which can fail. */
+  class FakeInstallingWorker extends EventTarget {
+    state = 'installing';
+    fail(): void {
+      this.state = 'redundant';
+      this.dispatchEvent(new Event('statechange'));
+    }
+  }
+
+  async function installFails(active: object | undefined) {
+    const started = await setUp({ controlled: false });
+    const installing = new FakeInstallingWorker();
+    const registration = { installing, active, update: async () => undefined };
+    registered.options?.onRegisteredSW?.('/sw.js', registration as unknown as ServiceWorkerRegistration);
+    installing.fail();
+    return started;
+  }
+
+  it('says once that offline use could not be set up when its first install failed', async () => {
+    const { toldOffline } = await installFails(undefined);
+    expect(toldOffline).toHaveBeenCalledOnce();
+    const again = new FakeInstallingWorker();
+    const retried = { installing: again, active: undefined, update: async () => undefined };
+    registered.options?.onRegisteredSW?.('/sw.js', retried as unknown as ServiceWorkerRegistration);
+    again.fail();
+    expect(toldOffline).toHaveBeenCalledOnce();
+  });
+
+  it('says nothing when service workers are turned off (the registration is refused)', async () => {
+    const { toldOffline } = await setUp({ controlled: false });
+    registered.options?.onRegisterError?.(new DOMException('Service workers are disabled.', 'SecurityError'));
+    expect(toldOffline).not.toHaveBeenCalled();
+  });
+
+  it('says nothing when an update fails while a version is active', async () => {
+    const { toldOffline } = await installFails({});
+    expect(toldOffline).not.toHaveBeenCalled();
+  });
+
+  describe('on a page no worker controls', () => {
+    const page = (entry: string) =>
+      `<!doctype html><html><head><script type="module" crossorigin src="/assets/${entry}"></script></head></html>`;
+
+    async function withoutWorkers(served: () => Promise<Response>) {
+      document.head.innerHTML = '<script type="module" src="/assets/index-first.js"></script>';
+      const fetches = vi.fn(served);
+      vi.stubGlobal('fetch', fetches);
+      const { offline, reloads, told } = await started();
+      window.dispatchEvent(new Event('vite:preloadError'));
+      await vi.waitFor(() => expect(fetches).toHaveBeenCalled());
+      return { offline, reloads, told, fetches };
+    }
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      document.head.innerHTML = '';
+    });
+
+    it('tells of a new version when code is missing and the server serves another entry script; "Reload" reloads', async () => {
+      const { offline, reloads, told, fetches } = await withoutWorkers(
+        async () => new Response(page('index-second.js')),
+      );
+      await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
+      expect(fetches).toHaveBeenCalledWith('/', { cache: 'no-store' });
+      offline.reload();
+      expect(reloads).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ['the same page', async () => new Response(page('index-first.js'))],
+      ['no answer (offline)', () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['an error page', async () => new Response(page('index-second.js'), { status: 503 })],
+    ])('tells of nothing when the server answers %s', async (_case, served) => {
+      const { told } = await withoutWorkers(served);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(told).not.toHaveBeenCalled();
+    });
   });
 });

@@ -10,6 +10,11 @@ export interface AppUpdates {
   onNewVersion(listener: () => void): () => void;
   /** Loads the new version: it takes over and this page reloads. */
   reload(): void;
+  /**
+   * Tells `listener`, once, that this page could not set up offline use (the worker's first
+   * install failed); returns the unsubscribe.
+   */
+  onOfflineUnavailable(listener: () => void): () => void;
 }
 
 /**
@@ -18,15 +23,23 @@ export interface AppUpdates {
  * waits until the user asks for it ("Reload" on the notice): the page never reloads by
  * itself, so a crop in progress in any window is never cut short. Updates are looked for
  * when the app comes back to the foreground and when a screen's code could not be fetched
- * (a new version renames it). Phones carry the app in their package, so there it does
- * nothing; a failure only costs offline use.
+ * (a new version renames it). A page no worker controls (the first visit, service workers
+ * off) then asks the server for the app's page: a different entry script means a new version
+ * is out, whose code replaced this page's, and "Reload" loads it at the same address. Phones
+ * carry the app in their package, so there it does nothing; a failure only costs offline use.
  */
 export class OfflineSupport implements AppUpdates {
   private readonly listeners = new Set<() => void>();
-  /** 'running': the new version took over this page (another window asked for it). */
+  private readonly offlineListeners = new Set<() => void>();
+  private offlineUnavailable = false;
+  /**
+   * 'running': the new version took over this page (another window asked for it), or, on a page
+   * no worker controls, the server serves it.
+   */
   private newVersion: 'none' | 'waiting' | 'running' = 'none';
   private reloadRequested = false;
   private skipWaiting: (() => Promise<void>) | undefined;
+  private registration: ServiceWorkerRegistration | undefined;
 
   constructor(private readonly reloadPage: () => void = () => window.location.reload()) {}
 
@@ -34,6 +47,11 @@ export class OfflineSupport implements AppUpdates {
     this.listeners.add(listener);
     if (this.newVersion !== 'none') listener();
     return () => this.listeners.delete(listener);
+  }
+
+  onOfflineUnavailable(listener: () => void): () => void {
+    this.offlineListeners.add(listener);
+    return () => this.offlineListeners.delete(listener);
   }
 
   reload(): void {
@@ -46,7 +64,9 @@ export class OfflineSupport implements AppUpdates {
   }
 
   async register(): Promise<void> {
-    if (runsOnNativePlatform() || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+    if (runsOnNativePlatform() || !import.meta.env.PROD) return;
+    window.addEventListener('vite:preloadError', () => void this.codeMissing());
+    if (!('serviceWorker' in navigator)) return;
     try {
       let controlled = navigator.serviceWorker.controller !== null;
       navigator.serviceWorker.addEventListener('controllerchange', () => {
@@ -60,13 +80,33 @@ export class OfflineSupport implements AppUpdates {
         // The plugin would reload every window the new version takes over; tookOver decides.
         onNeedReload: () => undefined,
         onRegisteredSW: (_url, registration) => {
-          if (registration) this.watchForUpdates(registration);
+          if (!registration) return;
+          this.watchForUpdates(registration);
+          this.watchInstall(registration);
         },
+        // Service workers turned off (by the user, a policy or a private window) are a choice,
+        // not a failure to tell of; nor is a first visit offline.
         onRegisterError: (error: unknown) => log.device(`Offline support not available: ${String(error)}`),
       });
     } catch (error) {
       log.device(`Offline support not available: ${String(error)}`);
     }
+  }
+
+  /** A first install that fails leaves the page without offline use; a failed update does not. */
+  private watchInstall(registration: ServiceWorkerRegistration): void {
+    const worker = registration.installing;
+    if (!worker || registration.active) return;
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'redundant' && !registration.active) this.unavailable('its install failed');
+    });
+  }
+
+  private unavailable(reason: string): void {
+    log.device(`Offline support not available: ${reason}`);
+    if (this.offlineUnavailable) return;
+    this.offlineUnavailable = true;
+    for (const listener of [...this.offlineListeners]) listener();
   }
 
   /** A new worker controls the page: the first one after install, or a new version. */
@@ -86,15 +126,41 @@ export class OfflineSupport implements AppUpdates {
   }
 
   private watchForUpdates(registration: ServiceWorkerRegistration): void {
-    const check = () => {
-      registration.update().catch((error: unknown) => log.device(`No update check: ${String(error)}`));
-    };
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState !== 'visible') return;
-      check();
+      lookForUpdate(registration);
       // A new version the user has not loaded yet is told of again.
       if (this.newVersion !== 'none') this.announce();
     });
-    window.addEventListener('vite:preloadError', check);
+    this.registration = registration;
   }
+
+  /** Some code could not be fetched: offline, or a new version has replaced it. */
+  private async codeMissing(): Promise<void> {
+    const registration = this.registration;
+    if (registration && navigator.serviceWorker?.controller) {
+      lookForUpdate(registration);
+      return;
+    }
+    if (this.newVersion !== 'none') return;
+    try {
+      const response = await fetch(import.meta.env.BASE_URL, { cache: 'no-store' });
+      if (!response.ok) return;
+      const served = entryScript(new DOMParser().parseFromString(await response.text(), 'text/html'));
+      const own = entryScript(document);
+      if (served !== undefined && own !== undefined && served !== own) this.found('running');
+    } catch (error) {
+      log.device(`No version check: ${String(error)}`);
+    }
+  }
+}
+
+function lookForUpdate(registration: ServiceWorkerRegistration): void {
+  registration.update().catch((error: unknown) => log.device(`No update check: ${String(error)}`));
+}
+
+/** The address of a page's entry script, which every new version of the app renames. */
+function entryScript(page: Document): string | undefined {
+  const src = page.querySelector('script[type="module"][src]')?.getAttribute('src');
+  return src ? new URL(src, document.baseURI).href : undefined;
 }

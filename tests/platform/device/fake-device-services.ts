@@ -1,12 +1,14 @@
 import type { DeviceServices } from '../../../src/platform/device/device-services';
 import { FakeAppLifecycle } from './fake-app-lifecycle';
 import { FakeDeviceInfo } from './fake-device-info';
+import { FakeFileSaver } from './fake-file-saver';
 import { FakeHostLookup } from './fake-host-lookup';
 import { FakePackedFiles } from './fake-packed-files';
 import { FakePictureDecoder } from './fake-picture-decoder';
 import { FakePreferencesStore } from './fake-preferences-store';
 import { FakePreferredLocales } from './fake-preferred-locales';
 import { FakeReachability } from './fake-reachability';
+import { FakeSessionValues } from './fake-session-values';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeStoreListing } from './fake-store-listing';
 import { FakeSystemBars } from './fake-system-bars';
@@ -22,6 +24,7 @@ export interface FakeDeviceServices extends DeviceServices {
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly wallpaper: FakeWallpaperService;
   readonly shareSheet: FakeShareSheet;
+  readonly fileSaver: FakeFileSaver;
   readonly reachability: FakeReachability;
   readonly hostLookup: FakeHostLookup;
   readonly urlLauncher: FakeUrlLauncher;
@@ -30,6 +33,7 @@ export interface FakeDeviceServices extends DeviceServices {
   readonly storeListing: FakeStoreListing;
   readonly locales: FakePreferredLocales;
   readonly appLifecycle: FakeAppLifecycle;
+  readonly session: FakeSessionValues;
 }
 
 export function createFakeDeviceServices(): FakeDeviceServices {
@@ -40,6 +44,7 @@ export function createFakeDeviceServices(): FakeDeviceServices {
     temporaryFiles: new FakeTemporaryFiles(),
     wallpaper: new FakeWallpaperService(),
     shareSheet: new FakeShareSheet(),
+    fileSaver: new FakeFileSaver(),
     reachability: new FakeReachability(),
     hostLookup: new FakeHostLookup(),
     urlLauncher: new FakeUrlLauncher(),
@@ -48,5 +53,6 @@ export function createFakeDeviceServices(): FakeDeviceServices {
     storeListing: new FakeStoreListing(),
     locales: new FakePreferredLocales(),
     appLifecycle: new FakeAppLifecycle(),
+    session: new FakeSessionValues(),
   };
 }

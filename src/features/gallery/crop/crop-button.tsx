@@ -8,19 +8,21 @@ export interface CropButtonProps {
   readonly controller: CropController;
   /** Where the picture can only be saved, the button says so. */
   readonly saveOnly?: boolean;
+  /** While the crop screen arms: its picture not shown yet, or the screen only just come up. */
+  readonly disabled?: boolean;
 }
 
 /** Starts the crop; the page shows the pager under its spinner until the cropped file is saved. */
-export function CropButton({ controller, saveOnly = false }: CropButtonProps) {
+export function CropButton({ controller, saveOnly = false, disabled = false }: CropButtonProps) {
   const read = useReader();
   const onClick = () => {
-    read(cropCubitScope).startCropping();
-    controller.crop();
+    if (controller.crop()) read(cropCubitScope).startCropping();
   };
   return (
     <Fab
       variant="extended"
       color="secondary"
+      disabled={disabled}
       onClick={onClick}
       sx={{
         position: 'absolute',

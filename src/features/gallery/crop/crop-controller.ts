@@ -1,17 +1,21 @@
 /** Starts the crop of the editor attached to it; the editor delivers the result itself. */
 export class CropController {
-  private cropper: (() => void) | undefined;
+  private cropper: (() => boolean) | undefined;
 
-  /** Called by the crop editor while it is shown; returns the detach. */
-  attach(cropper: () => void): () => void {
+  /**
+   * Called by the crop editor while it is shown, with its cropper: that answers false, having done
+   * nothing, while the editor is not ready yet (its picture not shown). Returns the detach.
+   */
+  attach(cropper: () => boolean): () => void {
     this.cropper = cropper;
     return () => {
       if (this.cropper === cropper) this.cropper = undefined;
     };
   }
 
-  crop(): void {
+  /** Whether a crop was started: a tap before the editor is ready is ignored rather than failed. */
+  crop(): boolean {
     if (this.cropper === undefined) throw new Error('No crop editor is attached to this controller.');
-    this.cropper();
+    return this.cropper();
   }
 }

@@ -28,6 +28,17 @@ describe('CropCubit.loadImage', () => {
     expect((cubit.state as ImageCropping).screen).toBeUndefined();
   });
 
+  it('ignores a second load while the first is under way (a double tap)', async () => {
+    const { device, cubit, states } = setUp();
+    device.packedFiles.files.set(assetPath, new Uint8Array([1, 2, 3]));
+    await Promise.all([
+      cubit.loadImage(image, device.packedFiles),
+      cubit.loadImage(image, device.packedFiles),
+    ]);
+    expect(device.pictureDecoder.checked).toHaveLength(1);
+    expect(states).toEqual([new CropLoading(), expect.any(ImageCropping)]);
+  });
+
   it("crops for the wallpaper service's screen when it names one (a computer's desktop)", async () => {
     const { device, cubit } = setUp();
     device.packedFiles.files.set(assetPath, new Uint8Array([1]));

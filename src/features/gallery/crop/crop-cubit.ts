@@ -39,9 +39,11 @@ export class CropCubit extends Cubit<CropState> {
 
   /**
    * A computer's desktop is cropped from the landscape picture where there is one. Bytes that are
-   * no picture end in the load failure here, rather than in an empty crop screen.
+   * no picture end in the load failure here, rather than in an empty crop screen. Asked again
+   * while a load or a crop is under way (a second tap), it does nothing.
    */
   async loadImage(image: ImageReference, bundle: PackedFiles): Promise<void> {
+    if (this.state instanceof CropLoading) return;
     this.emit(new CropLoading());
     try {
       const [reach, screen] = await Promise.all([this.wallpaper.reach(), this.wallpaper.targetScreen()]);

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ScreenSize, WallpaperReach } from '@platform';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Photo } from '../models/photo';
 import { CropBackButton } from './crop-back-button';
 import { CropButton } from './crop-button';
@@ -21,10 +21,28 @@ export interface CropScreenProps {
 }
 
 /**
+ * How long the crop button stays off after the screen comes up: it sits where "SET AS WALLPAPER"
+ * was, and the second tap of a double tap on that would otherwise crop at once.
+ */
+const ARMING_MS = 300;
+
+/** False until `ms` after the calling view first showed. */
+function useArmedAfter(ms: number): boolean {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setArmed(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return armed;
+}
+
+/**
  * The crop screen: the picture's title with a close button and the preview toggle, the crop editor
- * and the crop button.
+ * and the crop button, which is on once the picture is shown and the screen has armed.
  */
 export default function CropScreen({ controller, photo, imageBytes, screen, reach }: CropScreenProps) {
+  const [ready, setReady] = useState(false);
+  const armed = useArmedAfter(ARMING_MS);
   const [preview, setPreview] = useState(false);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -52,8 +70,9 @@ export default function CropScreen({ controller, photo, imageBytes, screen, reac
           imageBytes={imageBytes}
           screen={screen}
           preview={preview ? (reach?.kind === 'desktop' ? 'desktop' : 'phone') : undefined}
+          onReady={() => setReady(true)}
         />
-        <CropButton controller={controller} saveOnly={reach?.kind === 'save'} />
+        <CropButton controller={controller} saveOnly={reach?.kind === 'save'} disabled={!(ready && armed)} />
       </div>
     </div>
   );

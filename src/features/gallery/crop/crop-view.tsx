@@ -20,6 +20,8 @@ export interface CropViewProps {
   readonly controller: CropController;
   readonly image: ImageReference;
   readonly imageBytes: Uint8Array;
+  /** Told once the picture is shown and the crop can be made. */
+  readonly onReady?: () => void;
   /** The screen the wallpaper is for; the app's own window when absent. */
   readonly screen?: ScreenSize;
   /** Shows the crop under a mock of the screens it goes on, in place of the editor. */
@@ -42,7 +44,7 @@ const editorAreaStyle: CSSProperties = {
 };
 
 /** The crop editor between two dark strips; the rectangle has the screen's proportions. */
-export function CropView({ controller, image, imageBytes, screen, preview }: CropViewProps) {
+export function CropView({ controller, image, imageBytes, screen, preview, onReady }: CropViewProps) {
   const cubit = useRead(cropCubitScope);
   const theme = useTheme();
   const url = useObjectUrl(imageBytes);
@@ -57,16 +59,14 @@ export function CropView({ controller, image, imageBytes, screen, preview }: Cro
   useEffect(
     () =>
       controller.attach(() => {
-        if (crop === undefined || natural === undefined) {
-          cubit.cropFailed(new Error('The crop was asked for before the picture was shown'));
-          return;
-        }
+        if (crop === undefined || natural === undefined) return false;
         const rect = sourceRect(crop, natural.width, natural.height);
         // The result arrives after this view is gone; the cubit read here still takes it.
         cropInWorker(imageBytes, rect).then(
           (png) => cubit.saveCroppedImage(png, image),
           (error: unknown) => cubit.cropFailed(error),
         );
+        return true;
       }),
     [controller, crop, natural, imageBytes, image, cubit],
   );
@@ -75,6 +75,7 @@ export function CropView({ controller, image, imageBytes, screen, preview }: Cro
     const size = { width: img.naturalWidth, height: img.naturalHeight };
     setNatural(size);
     setCrop({ unit: '%', ...initialCrop(aspect, size.width, size.height) });
+    onReady?.();
   };
 
   const shown = natural && area ? containedSize(natural, area) : undefined;

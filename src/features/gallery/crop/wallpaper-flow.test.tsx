@@ -215,6 +215,12 @@ describe('WallpaperFlow', () => {
     watch.disconnect();
     expect(screen.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeInTheDocument();
     expect(spinners.size).toBe(1); // the loading state's, over the pager
+    // The picture has not been shown (no load here), so the crop button is off: a tap does nothing.
+    expect(screen.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeInTheDocument();
+    expect(screen.queryByText('😢 Wallpaper could not be applied.')).toBeNull();
     vi.unstubAllGlobals();
   });
 

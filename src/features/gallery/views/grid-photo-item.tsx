@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { type GalleryModel, GridTileStyle } from '../models/gallery-model';
 import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image-thumbnail';
+import type { PictureHome } from './pager/photo-page-props';
 import { loadPhotoPager, photoPageRoute } from './pager/photo-page-route';
 
 export interface GridPhotoItemProps {
@@ -12,6 +13,8 @@ export interface GridPhotoItemProps {
   readonly photos: readonly Photo[];
   readonly index: number;
   readonly model: GalleryModel;
+  /** Each picture's own gallery and position, when the list gathers several galleries' pictures. */
+  readonly homes?: readonly PictureHome[];
   /** The model's two further switches, passed along; nothing here depends on them. */
   readonly firstSwitch: boolean;
   readonly secondSwitch: boolean;
@@ -36,7 +39,7 @@ const tapTarget = {
  * One grid tile; a tap opens the pager at this picture, through the navigation controller, or
  * tries its thumbnail again when that could not be loaded.
  */
-export function GridPhotoItem({ tileStyle, photos, index, model, sizes, eager }: GridPhotoItemProps) {
+export function GridPhotoItem({ tileStyle, photos, index, model, homes, sizes, eager }: GridPhotoItemProps) {
   const { navigationController } = useFrameworkServices();
   const navigator = useNavigator();
   const picture = useRetryingPicture();
@@ -46,7 +49,7 @@ export function GridPhotoItem({ tileStyle, photos, index, model, sizes, eager }:
   const open = () => {
     if (opening.current) return;
     opening.current = true;
-    const route = photoPageRoute(photos, index, model);
+    const route = photoPageRoute(photos, index, model, homes);
     // The pager opens even if its code failed to load; its page then retries.
     void loadPhotoPager()
       .catch(() => undefined)

@@ -1,23 +1,23 @@
 import { dashboardModel, FakeInterstitialReporter, galleryModel, TestModel } from '@framework/testing';
 import { AdNetworkError } from '@platform';
-import { FakeAdNetwork, FakeSecondaryAnalytics, FakeSystemBars } from '@platform/testing';
+import { FakeAdNetwork, FakeSecondaryAnalytics, FakeSessionValues, FakeSystemBars } from '@platform/testing';
 import { AdmobInterstitial, INTERSTITIAL_LOAD_BACKOFF_MS } from '../admob/admob-interstitial';
 import { InterstitialManager } from './interstitial-manager';
 
 const START = 1_700_000_000_000;
 
-function setUp(adUnitIds: readonly string[] = ['unit-a']) {
+function setUp(adUnitIds: readonly string[] = ['unit-a'], session = new FakeSessionValues()) {
   const network = new FakeAdNetwork();
   const systemBars = new FakeSystemBars();
   const analytics = new FakeSecondaryAnalytics();
   const reporter = new FakeInterstitialReporter();
   const controllers = adUnitIds.map((adUnitId) => new AdmobInterstitial({ adUnitId, network, systemBars }));
-  const manager = new InterstitialManager(analytics);
+  const manager = new InterstitialManager(analytics, session);
   manager.attachReporter(reporter);
   manager.addControllers(controllers);
   manager.setConfiguredInterval(120_000);
   manager.start();
-  return { network, systemBars, analytics, reporter, controllers, manager };
+  return { network, systemBars, analytics, reporter, controllers, manager, session };
 }
 
 async function navigate(manager: InterstitialManager, model = galleryModel) {
@@ -96,7 +96,7 @@ describe('InterstitialManager', () => {
   });
 
   it("keeps the reporting service's interval over a configured one set after it", () => {
-    const manager = new InterstitialManager(new FakeSecondaryAnalytics());
+    const manager = new InterstitialManager(new FakeSecondaryAnalytics(), new FakeSessionValues());
     manager.setRemoteInterval(60_000);
     manager.setConfiguredInterval(90_000);
     expect(manager.interval).toBe(60_000);
@@ -115,6 +115,33 @@ describe('InterstitialManager', () => {
     vi.advanceTimersByTime(119_000);
     expect((await navigate(manager)).takenOver).toBe(false);
     vi.advanceTimersByTime(1_000);
+    expect((await navigate(manager)).takenOver).toBe(true);
+  });
+
+  it.each([
+    ['60 s later', 60_000, false],
+    ['120 s later', 120_000, true],
+  ])(
+    'keeps the interval across a reload in the same session: a new manager %s shows an ad: %s',
+    async (_, later, shows) => {
+      const { network, manager, session } = setUp();
+      network.completeInterstitialLoad();
+      await navigate(manager);
+      at(later);
+      const reloaded = setUp(['unit-a'], session);
+      reloaded.network.completeInterstitialLoad();
+      expect((await navigate(reloaded.manager)).takenOver).toBe(shows);
+    },
+  );
+
+  it('counts a kept show ahead of the wall clock (set back since) as now, not as a wait into the future', async () => {
+    const session = new FakeSessionValues(
+      new Map([['interstitialLastShownAt', String(START + 10 * 365 * 86_400_000)]]),
+    );
+    const { network, manager } = setUp(['unit-a'], session);
+    network.completeInterstitialLoad();
+    expect((await navigate(manager)).takenOver).toBe(false);
+    at(120_000);
     expect((await navigate(manager)).takenOver).toBe(true);
   });
 

@@ -1,3 +1,4 @@
+import type { SessionValues } from '@platform';
 import { fireAndForget, log, monotonicNow, SetOnce } from '@toolkit';
 import type { BaseActivityModel } from '../../activities/base-activity-model';
 import type { NavigationListener } from '../../navigation/navigation-controller';
@@ -6,6 +7,9 @@ import {
   type InsterstitialController,
   type InterstitialListener,
 } from '../ad-models';
+
+/** Where the wall-clock time of the last show is kept for the session, in milliseconds since the epoch. */
+const LAST_SHOWN_KEY = 'interstitialLastShownAt';
 
 /** The default shortest time between two interstitials, until ads start-up sets the configured one. */
 export const DEFAULT_INTERSTITIAL_INTERVAL_MS = 120_000;
@@ -23,7 +27,9 @@ export interface InterstitialReporter {
 /**
  * Shows an interstitial before a navigation into a screen that asks for one, at most once per
  * `interval`, and holds the navigation back until the ad is closed. Times are taken on the
- * monotonic clock, so a clock set back does not hold ads back for that long.
+ * monotonic clock, so a clock set back does not hold ads back for that long. The last show is
+ * also kept in the session's values, so a reload is no new start for the interval; a kept time
+ * ahead of the wall clock (set back since) counts as now.
  */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   readonly controllers: InsterstitialController[] = [];
@@ -35,7 +41,13 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   private pendingContinuation: (() => void) | undefined;
   private readonly reporter = new SetOnce<InterstitialReporter>('reporter');
 
-  constructor(private readonly analytics: InterstitialAnalytics) {}
+  constructor(
+    private readonly analytics: InterstitialAnalytics,
+    private readonly session: SessionValues,
+  ) {
+    const kept = Number(session.get(LAST_SHOWN_KEY));
+    if (Number.isFinite(kept) && kept > 0) this.lastShownAt = monotonicNow() - Math.max(0, Date.now() - kept);
+  }
 
   /** The shortest time between two ads: the reporting service's, once one has arrived. */
   get interval(): number {
@@ -89,6 +101,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     if (!chosen) return false;
     this.pendingContinuation = proceed;
     this.lastShownAt = now;
+    this.session.set(LAST_SHOWN_KEY, String(Date.now()));
     this.lastShown = chosen;
     chosen.show();
     return true;

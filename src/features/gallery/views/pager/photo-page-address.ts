@@ -2,13 +2,23 @@ import { subPagePath } from '@framework';
 import type { RouteAddress } from '@toolkit';
 import type { GalleryModel } from '../../models/gallery-model';
 import type { Photo } from '../../models/photo';
+import { homeAt, type PictureHome } from './photo-page-props';
 
-/** The pager's address on the picture at `index`: the gallery's path and the picture's position (from 1). */
-export function photoPageAddress(model: GalleryModel, photos: readonly Photo[], index: number): RouteAddress {
+/**
+ * The pager's address on the picture at `index`: its gallery's path and its position there (from
+ * 1), its home's when the list gathers pictures of several galleries.
+ */
+export function photoPageAddress(
+  model: GalleryModel,
+  photos: readonly Photo[],
+  index: number,
+  homes?: readonly PictureHome[],
+): RouteAddress {
   const photo = photos[index];
+  const home = homeAt({ model, homes }, index);
   return {
-    path: subPagePath(model.route, String(index + 1)),
-    title: photo ? `${photo.title} – ${model.title}` : model.title,
+    path: subPagePath(home.model.route, String(home.position + 1)),
+    title: photo ? `${photo.title} – ${home.model.title}` : home.model.title,
   };
 }
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import type { GalleryModel } from '../../models/gallery-model';
 import type { Photo } from '../../models/photo';
 import { photoPageAddress } from './photo-page-address';
-import type { PhotoPageViewProps } from './photo-page-props';
+import type { PhotoPageViewProps, PictureHome } from './photo-page-props';
 
 type PagerModule = typeof import('./photo-page-view');
 
@@ -63,10 +63,15 @@ export function PhotoPageRoute(props: PhotoPageViewProps) {
 }
 
 /** The pager's page route at the picture at `index`, with that picture's address. */
-export function photoPageRoute(photos: readonly Photo[], index: number, model: GalleryModel): PageRoute {
+export function photoPageRoute(
+  photos: readonly Photo[],
+  index: number,
+  model: GalleryModel,
+  homes?: readonly PictureHome[],
+): PageRoute {
   return new PageRoute({
-    builder: () => <PhotoPageRoute photos={photos} index={index} model={model} />,
+    builder: () => <PhotoPageRoute photos={photos} index={index} model={model} homes={homes} />,
     transition: 'view',
-    address: photoPageAddress(model, photos, index),
+    address: photoPageAddress(model, photos, index, homes),
   });
 }

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { SetWallpaperButton } from '../../crop/set-wallpaper-button';
 import { WallpaperFlow } from '../../crop/wallpaper-flow';
+import { PictureDetailsButton } from '../../details/picture-details-button';
+import { FavouriteButton } from '../../favourites/favourite-button';
 import type { GalleryModel } from '../../models/gallery-model';
 import type { Photo } from '../../models/photo';
 import { usePictureSaveName } from '../../models/picture-save-name';
 import { ShareButton } from '../../share/share-button';
+import type { PictureHome } from './photo-page-props';
 
 /** What the pager page tells its plug-ins. */
 export interface PhotoPageContext {
@@ -21,6 +24,17 @@ export interface PhotoPageContext {
    * (A picture still loading is usable: both fetch the picture themselves.)
    */
   readonly pictureUsable: boolean;
+  /** The gallery and position the picture at a position of `photos` lives at. */
+  readonly homeOf: (position: number) => PictureHome;
+}
+
+/** The name of the saved copies of the picture at `position`, after its own gallery and place. */
+function useSaveNameOf(homeOf: PhotoPageContext['homeOf']): (position: number) => string {
+  const saveName = usePictureSaveName();
+  return (position) => {
+    const home = homeOf(position);
+    return saveName(home.model.title, home.position);
+  };
 }
 
 /**
@@ -29,20 +43,22 @@ export interface PhotoPageContext {
  * another screen shown in the pager's place).
  */
 export interface PhotoPageSlots {
+  /** Icon buttons at the end of the app bar, for the picture on show. */
+  readonly barActions?: (context: PhotoPageContext) => ReactNode;
   /** Floating buttons below the zoom button, top to bottom; shown with the other controls. */
   readonly actions?: (context: PhotoPageContext) => ReactNode;
   /** Wraps the pager screen (app bar, pictures, buttons). */
   readonly wrapPage?: (page: ReactNode, context: PhotoPageContext) => ReactNode;
 }
 
-function PagerActions({ photos, photo, pageController, model, pictureUsable }: PhotoPageContext) {
-  const saveName = usePictureSaveName();
+function PagerActions({ photos, photo, pageController, pictureUsable, homeOf }: PhotoPageContext) {
+  const saveName = useSaveNameOf(homeOf);
   return (
     <>
       <ShareButton
         photos={photos}
         pageController={pageController}
-        saveName={(position) => saveName(model.title, position)}
+        saveName={saveName}
         disabled={!pictureUsable}
       />
       <SetWallpaperButton image={photo.image} disabled={!pictureUsable} />
@@ -50,10 +66,20 @@ function PagerActions({ photos, photo, pageController, model, pictureUsable }: P
   );
 }
 
-function PagerWallpaperFlow({ context, page }: { context: PhotoPageContext; page: ReactNode }) {
-  const saveName = usePictureSaveName();
+function PagerBarActions({ photo, currentPage, homeOf }: PhotoPageContext) {
+  const saveName = useSaveNameOf(homeOf);
   return (
-    <WallpaperFlow photo={context.photo} saveName={saveName(context.model.title, context.currentPage)}>
+    <>
+      <FavouriteButton photo={photo} />
+      <PictureDetailsButton photo={photo} saveName={saveName(currentPage)} />
+    </>
+  );
+}
+
+function PagerWallpaperFlow({ context, page }: { context: PhotoPageContext; page: ReactNode }) {
+  const saveName = useSaveNameOf(context.homeOf);
+  return (
+    <WallpaperFlow photo={context.photo} saveName={saveName(context.currentPage)}>
       {page}
     </WallpaperFlow>
   );
@@ -61,6 +87,7 @@ function PagerWallpaperFlow({ context, page }: { context: PhotoPageContext; page
 
 /** The slots every pager page uses; the share and wallpaper flows are plugged in here. */
 export const photoPageSlots: PhotoPageSlots = {
+  barActions: (context) => <PagerBarActions {...context} />,
   actions: (context) => <PagerActions {...context} />,
   wrapPage: (page, context) => <PagerWallpaperFlow context={context} page={page} />,
 };

@@ -15,7 +15,7 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, us
 import { PagerPageController, ScaleStateController } from './pager-controllers';
 import { notePagerPosition } from './pager-position';
 import { photoPageAddress } from './photo-page-address';
-import type { PhotoPageViewProps } from './photo-page-props';
+import { homeAt, type PhotoPageViewProps } from './photo-page-props';
 import { type PhotoPageContext, type PhotoPageSlots, photoPageSlots } from './photo-page-slots';
 import { PhotoPager } from './photo-pager';
 import { PhotoViewScaleState } from './scale-state';
@@ -35,6 +35,7 @@ export function PhotoPageView({
   photos,
   index,
   model,
+  homes,
   slots = photoPageSlots,
 }: PhotoPageViewProps & { readonly slots?: PhotoPageSlots }) {
   const theme = useTheme();
@@ -44,7 +45,7 @@ export function PhotoPageView({
   const [pageController] = useState(() => new PagerPageController());
   const [scaleStateController] = useState(() => new ScaleStateController());
   // A reload or a link then opens the picture on show.
-  useRouteAddress(photoPageAddress(model, photos, currentPage));
+  useRouteAddress(photoPageAddress(model, photos, currentPage, homes));
   // Back on the grid, this picture's thumbnail is in view.
   useEffect(() => notePagerPosition(model, currentPage), [model, currentPage]);
   const [pictureStatus, setPictureStatus] = useState<PictureStatus>('loading');
@@ -71,8 +72,19 @@ export function PhotoPageView({
   const photo = photos[currentPage] ?? photos[index];
   const pictureUsable = failedPage !== currentPage;
   const context = useMemo<PhotoPageContext | undefined>(
-    () => (photo ? { photos, model, currentPage, photo, pageController, pictureUsable } : undefined),
-    [photos, model, currentPage, photo, pageController, pictureUsable],
+    () =>
+      photo
+        ? {
+            photos,
+            model,
+            currentPage,
+            photo,
+            pageController,
+            pictureUsable,
+            homeOf: (position: number) => homeAt({ model, homes }, position),
+          }
+        : undefined,
+    [photos, model, homes, currentPage, photo, pageController, pictureUsable],
   );
   if (!context) return null;
 
@@ -104,7 +116,7 @@ export function PhotoPageView({
       <PageAnnouncement page={currentPage} count={photos.length} title={context.photo.title} />
       {showControls ? (
         <>
-          <PagerAppBar title={context.photo.title} />
+          <PagerAppBar title={context.photo.title}>{slots.barActions?.(context)}</PagerAppBar>
           <TurnButtons
             onTurn={(step) => pageController.turn(step)}
             first={currentPage === 0}
@@ -152,8 +164,8 @@ function PageAnnouncement({ page, count, title }: { page: number; count: number;
   );
 }
 
-/** The picture's title over the top of the pictures, with the back button. */
-function PagerAppBar({ title }: { title: string }) {
+/** The picture's title over the top of the pictures, with the back button and the bar's actions. */
+function PagerAppBar({ title, children }: { title: string; children?: ReactNode }) {
   const navigator = useNavigator();
   return (
     <AppBar position="absolute" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
@@ -161,9 +173,10 @@ function PagerAppBar({ title }: { title: string }) {
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2 }}>
+        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: '1 1 auto' }}>
           {title}
         </Typography>
+        {children}
       </Toolbar>
     </AppBar>
   );

@@ -80,7 +80,7 @@ function numbersOf(galleryIndex, count) {
  * picture-plan.json. `galleries` are `{ title, darkCover, files }` (files in the app's folder) for
  * a person's pictures, or `{ title, motif, count }` for generated ones.
  */
-export function pictureplan(name, galleries) {
+export function picturePlan(name, galleries) {
   return {
     seed: `${name}/pictures/v1`,
     icon: { gallery: 1, left: 0.15, top: 0.2, size: 0.7, mark: 'sun' },

@@ -12,7 +12,7 @@ import { copyFileSync, existsSync, mkdirSync, renameSync, rmSync, writeFileSync 
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { APP_NAME, appDirOf, publicDirOf } from '../app-choice.mjs';
-import { appJson, pictureplan, titleCase } from './app-data.mjs';
+import { appJson, picturePlan, titleCase } from './app-data.mjs';
 import { readGalleries } from './read-pictures.mjs';
 
 /** Without pictures of the person's own: three galleries of generated motifs. */
@@ -72,7 +72,7 @@ try {
     : GENERATED;
   const json = (data) => `${JSON.stringify(data, null, 2)}\n`;
   writeFileSync(join(staging, 'app.json'), json(appJson(name, title)));
-  writeFileSync(join(staging, 'picture-plan.json'), json(pictureplan(name, planned)));
+  writeFileSync(join(staging, 'picture-plan.json'), json(picturePlan(name, planned)));
   // In the project's own format, so that the linter passes the new folder as it is.
   spawnSync(process.execPath, ['node_modules/@biomejs/biome/bin/biome', 'format', '--write', staging], {
     stdio: 'ignore',

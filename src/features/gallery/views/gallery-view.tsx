@@ -1,25 +1,27 @@
-import { COMFORTABLE_WIDTH, tileSizes } from '@framework';
+import { gridColumns, tileSizes } from '@framework';
+import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { PullToRefresh } from './pull-to-refresh';
 
 /** Space between rows and between columns. */
 const GAP = 4;
 
-// Up to the comfortable width, centred: a wide window keeps the grid's columns at a size that
-// still looks like a gallery. The last row keeps the rows' spacing above the banner strip.
-const grid: CSSProperties = {
+/** A cell's smallest width on a wide window, where the grid adds columns to fill the width. */
+const MIN_CELL = 200;
+
+// The last row keeps the rows' spacing above the banner strip.
+const grid = {
   display: 'grid',
-  gap: GAP,
-  margin: '0 auto',
+  gap: `${GAP}px`,
+  margin: 0,
   padding: `0 0 ${GAP}px`,
   listStyle: 'none',
-  maxWidth: COMFORTABLE_WIDTH,
-};
+} as const;
 const cell: CSSProperties = { aspectRatio: '1', contentVisibility: 'auto' };
 
 /** The width a cell of a grid of `columnCount` columns is drawn at, as a `sizes` value. */
 export function gridCellSizes(columnCount: number): string {
-  return tileSizes(columnCount, GAP);
+  return tileSizes(columnCount, GAP, 2 * MIN_CELL);
 }
 
 export interface GalleryViewProps {
@@ -39,14 +41,14 @@ export function GalleryView({ onRefresh, scrollRef, itemCount, columnCount, item
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} style={{ flex: '1 1 0', minHeight: 0 }}>
-        <ul style={{ ...grid, gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}>
+        <Box component="ul" sx={{ ...grid, ...gridColumns(columnCount, MIN_CELL, GAP) }}>
           {Array.from({ length: itemCount }, (_, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position in the grid
             <li key={index} style={cell}>
               {itemBuilder(index)}
             </li>
           ))}
-        </ul>
+        </Box>
       </PullToRefresh>
     </div>
   );

@@ -169,7 +169,8 @@ test.describe('served files', () => {
 });
 
 test.describe('in a desktop window', () => {
-  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false });
+  // Low enough that the wide grid's three rows do not all fit.
+  test.use({ viewport: { width: 1280, height: 400 }, isMobile: false });
 
   test('back from a picture opened by its address shows its thumbnail, far down the grid', async ({
     page,
@@ -178,7 +179,7 @@ test.describe('in a desktop window', () => {
     await expect(shownPicture(page, 'Gallery (2)')).toBeInViewport();
     await page.screenshot({ path: test.info().outputPath('desktop-pager.png') });
     // Entries beneath are added once the person has used the page (browsers skip others on back).
-    await page.touchscreen.tap(640, 400);
+    await page.touchscreen.tap(640, 200);
     await expect(pagerHeading(page, 'Gallery (2)')).toHaveCount(0);
     await page.goBack();
     const thumbnail = gallery(page).getByRole('img', { name: 'Gallery (2)', exact: true });

@@ -26,6 +26,33 @@ async function openGallery(page: Page, title: string): Promise<void> {
 }
 
 test.describe('ads', () => {
+  test('a reload is no new start for ad pacing: back from a reloaded gallery shows no interstitial', async ({
+    page,
+    developerLog,
+  }) => {
+    await answerPings(page);
+    const loaded = () => developerLog.filter((line) => line.startsWith('Admob interstitial loaded')).length;
+    await page.goto('/');
+    await expect.poll(loaded).toBe(1);
+    await openGallery(page, 'Gallery  1');
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+
+    const before = loaded();
+    await page.reload();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    // An ad is ready again after the reload, so only the interval can keep it away.
+    await expect.poll(loaded).toBeGreaterThan(before);
+    await page.goBack();
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    // An ad shown for the way back would cover the dashboard and keep this gallery from opening.
+    await openGallery(page, 'Gallery  2');
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(ad).toHaveCount(0);
+    expect(developerLog.filter((line) => line.includes('v3-imp-interstitial-ad'))).toHaveLength(1);
+  });
+
   test('the first ping after start is marked as first and not as a return', async ({ page }) => {
     const pings = await answerPings(page);
     await page.goto('/');

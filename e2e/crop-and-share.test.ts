@@ -103,6 +103,33 @@ test('the pager fetches the neighbours only after the picture on show, and the c
   expect(pictures.slice(before)).toEqual([]);
 });
 
+test('"Preview" shows the crop under a home and a lock screen; a crop smaller than the screen says it will be enlarged', async ({
+  page,
+}) => {
+  await openCropScreen(page);
+  const preview = page.getByRole('img', { name: 'Preview of the wallpaper' });
+  await page.getByRole('button', { name: 'Preview' }).tap();
+  await expect(preview).toBeVisible();
+  await expect(preview.locator('figcaption')).toHaveText(['Home screen', 'Lock screen']);
+  await expect(page.getByRole('button', { name: 'Preview' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Preview' }).tap();
+  await expect(preview).toHaveCount(0);
+
+  const enlarged = page
+    .getByRole('status')
+    .filter({ hasText: 'Smaller than the screen: it will be enlarged.' });
+  await expect(enlarged).toHaveCount(0);
+  // The corner handle drawn in by half the picture's width: fewer pixels than the screen's 822.
+  const handle = await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox();
+  if (!handle) throw new Error('no corner handle');
+  const [x, y] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 200, y - 420, { steps: 8 });
+  await page.mouse.up();
+  await expect(enlarged).toBeVisible();
+});
+
 test('with no wallpaper endpoint, "Crop and save" saves an opaque picture of the screen proportions at once and says so', async ({
   page,
 }) => {

@@ -11,7 +11,16 @@ const run = promisify(execFile);
 /** The virtual X display that `npm test` starts (with feh); the test never touches another. */
 const display = process.env.E2E_DESKTOP_DISPLAY;
 
-test.use({ desktopWallpaper: true, serviceWorkers: 'block' });
+// A computer at the virtual display's size, 1920 x 1080 at 1x, driven with the mouse.
+test.use({
+  desktopWallpaper: true,
+  serviceWorkers: 'block',
+  viewport: { width: 1920, height: 1080 },
+  screen: { width: 1920, height: 1080 },
+  deviceScaleFactor: 1,
+  hasTouch: false,
+  isMobile: false,
+});
 test.skip(
   display === undefined || display !== process.env.DISPLAY,
   'needs the virtual X display that `npm test` starts: install the Debian packages xvfb, feh and imagemagick',
@@ -48,37 +57,63 @@ async function paintRoot(width: number, height: number): Promise<void> {
   await rm(folder, { recursive: true, force: true });
 }
 
-test('"Desktop" on a computer sets its desktop wallpaper to the picture cropped for its screen', async ({
+/** A picture file of the build, as raw RGB pixels resized to cover `width` x `height`. */
+async function pictureCovering(url: string, width: number, height: number): Promise<Buffer> {
+  const response = await fetch(url);
+  expect(response.ok, url).toBe(true);
+  return sharp(Buffer.from(await response.arrayBuffer()))
+    .resize(width, height, { fit: 'cover' })
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+}
+
+test('"Desktop" on a 1920 x 1080 computer fills its desktop at no less than 1:1 with the picture chosen', async ({
   page,
+  baseURL,
 }) => {
   const before = await rootWindow();
+  expect([before.width, before.height]).toEqual([1920, 1080]);
   await paintRoot(before.width, before.height);
   await closeTestAdsWhenShown(page);
   await page.goto('/');
-  await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  2' }).first().tap();
+  await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  2' }).first().click();
   await page
     .getByRole('main', { name: 'Gallery page' })
     .getByRole('img', { name: 'Gallery (14)', exact: true })
-    .tap();
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+    .click();
+  // An assertion, so that the test ad that may come first is closed.
+  await expect(page.getByRole('heading', { name: 'Gallery (14)' })).toBeVisible();
+  const shown = page.locator('img.pswp__img:not(.pswp__img--placeholder)[alt="Gallery (14)"]');
+  const chosen = await shown.getAttribute('src');
+  if (!chosen) throw new Error('The pager shows no picture.');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const posted = page.waitForRequest(
     (request) => request.method() === 'POST' && new URL(request.url()).pathname === DESKTOP_WALLPAPER_PATH,
   );
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Desktop' }).tap();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Desktop' }).click();
   const png = (await posted).postDataBuffer();
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
   if (!png) throw new Error('The PNG was not posted.');
 
-  const { width, height } = await sharp(png).metadata();
-  expect(Math.abs((width ?? 0) / (height ?? 1) / (before.width / before.height) - 1)).toBeLessThan(0.01);
+  // At least the screen's size in both directions: the screen shows it at 1:1 or smaller, never enlarged.
+  const { width = 0, height = 0 } = await sharp(png).metadata();
+  expect(width).toBeGreaterThanOrEqual(before.width);
+  expect(height).toBeGreaterThanOrEqual(before.height);
+  expect(Math.abs(width / height / (before.width / before.height) - 1)).toBeLessThan(0.01);
+
+  const after = await rootWindow();
+  expect([after.width, after.height]).toEqual([before.width, before.height]);
   // feh fills the screen with the picture; the crop has the screen's proportions, so that is a resize.
   const expected = await sharp(png)
-    .resize(before.width, before.height, { fit: 'cover' })
+    .resize(after.width, after.height, { fit: 'cover' })
     .removeAlpha()
     .raw()
     .toBuffer();
-  const after = await rootWindow();
-  expect([after.width, after.height]).toEqual([before.width, before.height]);
   expect(meanDifference(after.data, expected), 'root window against the cropped PNG').toBeLessThan(3);
+  // And it is the picture chosen: the crop starts as the whole landscape picture the pager showed.
+  expect(chosen).toMatch(/-landscape\.jpg$/);
+  const picture = await pictureCovering(new URL(chosen, baseURL).href, after.width, after.height);
+  expect(meanDifference(after.data, picture), 'root window against the chosen picture').toBeLessThan(4);
 });

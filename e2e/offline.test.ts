@@ -81,13 +81,29 @@ test('the pictures viewed in the first visit are there offline, without a second
   const offlineGallery = await openGalleryFour(page);
   await openPicture(page, offlineGallery, 'Gallery (3)');
   await expect.poll(() => fullPictureShown(page, 'Gallery (3)')).toBe(true);
-  // A picture not viewed before is not there: the one above came from the first visit's cache.
+  // A picture not viewed before is not there (the one above came from the first visit's cache):
+  // its thumbnail, kept offline, stands in with the offline word, and no failure is reported.
   await page.goBack();
   await openPicture(page, offlineGallery, 'Gallery (9)');
-  await expect(
-    page.getByRole('alert').filter({ hasText: 'This picture could not be loaded.' }),
-  ).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Offline' })).toBeVisible();
+  // Its neighbours, fetched ahead, fail too: the one in view is the page on show.
+  const fallbackShown = () =>
+    page.locator('.photo-pager__fallback').evaluateAll((els) =>
+      els.some((el) => {
+        const box = el.getBoundingClientRect();
+        const loaded = el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0;
+        return loaded && box.width > 0 && box.left >= 0 && box.right <= innerWidth;
+      }),
+    );
+  await expect.poll(fallbackShown).toBe(true);
+  await expect(page.getByText('This picture could not be loaded.')).toHaveCount(0);
   expect(await fullPictureShown(page, 'Gallery (9)')).toBe(false);
+  await page.screenshot({ path: test.info().outputPath('offline-thumbnail.png') });
+
+  // Back online, it loads by itself.
+  await context.setOffline(false);
+  await expect.poll(() => fullPictureShown(page, 'Gallery (9)')).toBe(true);
+  await expect(page.getByRole('status').filter({ hasText: 'Offline' })).toHaveCount(0);
 });
 
 test('a build missing one thumbnail still installs its worker and works offline for the rest', async ({

@@ -120,9 +120,10 @@ async function expectSharp(images: Locator): Promise<void> {
 // Sharp is measured in device pixels: a thumbnail is sharp when its file is at least as wide as
 // the tile is drawn on the screen (the thumbnails are portrait, so a square tile draws their width).
 for (const window of [
-  { width: 1920, height: 1080, scale: 1, mobile: false },
-  { width: 1920, height: 1080, scale: 2, mobile: false },
-  { width: 411, height: 866, scale: 2, mobile: true },
+  // A wide window uses its width: cards of at least 300 px, grid cells of at least 200 px.
+  { width: 1920, height: 1080, scale: 1, mobile: false, cardsPerRow: 6, galleryRows: 2 },
+  { width: 1920, height: 1080, scale: 2, mobile: false, cardsPerRow: 6, galleryRows: 2 },
+  { width: 411, height: 866, scale: 2, mobile: true, cardsPerRow: 2, galleryRows: 5 },
 ]) {
   test.describe(`on a ${window.width} x ${window.height} window at ${window.scale}x`, () => {
     test.use({
@@ -143,9 +144,9 @@ for (const window of [
           return gridBox !== null;
         })
         .toBe(true);
-      // The configured two columns, inside a comfortable width, centred.
-      expect(gridBox?.width).toBeLessThanOrEqual(960);
-      expect((gridBox?.x ?? 0) * 2 + (gridBox?.width ?? 0)).toBeCloseTo(window.width, 0);
+      // The whole width.
+      expect(gridBox?.x).toBe(0);
+      expect(gridBox?.width).toBeCloseTo(window.width, 0);
       const cards = grid.locator('img');
       await expect(cards).toHaveCount(galleryCount);
       // Polled: the cards can measure alike for a moment while the app takes over the prerendered grid.
@@ -157,7 +158,7 @@ for (const window of [
                 .length,
           ),
         )
-        .toBe(2);
+        .toBe(window.cardsPerRow);
       await expectSharp(cards);
 
       await dashboard(page).getByRole('button', { name: 'Gallery  1' }).first().click();
@@ -168,8 +169,8 @@ for (const window of [
       const rows = await cells.evaluateAll(
         (els) => new Set(els.map((el) => el.getBoundingClientRect().top)).size,
       );
-      expect(rows).toBe(5);
-      if (window.width > 960) await page.screenshot({ path: test.info().outputPath('wide-grid.png') });
+      expect(rows).toBe(window.galleryRows);
+      if (!window.mobile) await page.screenshot({ path: test.info().outputPath('wide-grid.png') });
     });
   });
 }

@@ -4,8 +4,8 @@
 import { spawn } from 'node:child_process';
 import { installWithApt, onPath } from './find-chromium.mjs';
 
-/** The browser tests' screen, 411 x 866 at 2x, in device pixels. */
-export const DESKTOP_SIZE = { width: 822, height: 1732 };
+/** A computer's common screen, in device pixels: the desktop wallpaper test's window fills it. */
+export const DESKTOP_SIZE = { width: 1920, height: 1080 };
 
 /** The commands the test needs and the Debian packages that bring them. */
 const TOOLS = { Xvfb: 'xvfb', feh: 'feh', import: 'imagemagick' };

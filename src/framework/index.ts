@@ -59,15 +59,18 @@ export {
   FailedPicture,
   type PictureStatus,
   type RetryingPicture,
+  useOffline,
   useRetryingPicture,
   useRetryOnReconnect,
 } from './pictures/retrying-picture';
 export {
   assetUrl,
-  COMFORTABLE_WIDTH,
+  gridColumnCount,
+  gridColumns,
   pictureSources,
   type Thumbnail,
   tileSizes,
+  WIDE_WINDOW,
 } from './pictures/thumbnail-sources';
 export { RateAppConfig } from './rate-app/rate-app-config';
 export { ratePromptScope } from './rate-app/rate-prompt';

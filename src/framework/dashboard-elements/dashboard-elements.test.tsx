@@ -217,7 +217,7 @@ describe('DashboardStaggeredGrid', () => {
     const cards = ['a', 'b', 'c'].map((key) => new CountingCard(key));
     const { container } = render(<DashboardStaggeredGrid cards={cards} columnCount={2} />);
     const grid = container.querySelector<HTMLElement>('[data-dashboard-grid]');
-    expect(grid?.style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
+    expect(grid && getComputedStyle(grid).gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['a', 'b', 'c']);
     const tiles = [...(grid?.children ?? [])] as HTMLElement[];
     expect(tiles.map((t) => [t.style.gridColumn, t.style.aspectRatio])).toEqual(
@@ -226,15 +226,17 @@ describe('DashboardStaggeredGrid', () => {
   });
 
   it('loads the pictures of the tiles on the first screen first, the others lazily', () => {
-    // The test window is 1024 x 768, the grid 960 wide: two rows of 480-pixel cells show before any
-    // scrolling.
-    const cards = [1, 2, 3, 4, 5, 6].map(
+    // A wide window, 1024 x 400: three columns of 341-pixel cards (at least 300 each), so two rows
+    // show before any scrolling.
+    vi.stubGlobal('innerHeight', 400);
+    const cards = [1, 2, 3, 4, 5, 6, 7, 8].map(
       (n) => new DashboardCard({ ...cardFields, caption: `Card ${n}`, backgroundImage: cover }),
     );
     renderWithServices(<DashboardStaggeredGrid cards={cards} columnCount={2} />);
+    vi.unstubAllGlobals();
     const images = screen.getAllByRole('presentation', { hidden: true });
     expect(images.map((i) => [i.getAttribute('loading'), i.getAttribute('fetchpriority')])).toEqual([
-      ...Array(4).fill(['eager', 'high']),
+      ...Array(6).fill(['eager', 'high']),
       ...Array(2).fill(['lazy', 'auto']),
     ]);
   });

@@ -1,5 +1,6 @@
+import Box from '@mui/material/Box';
 import { type CSSProperties, useCallback, useReducer, useState } from 'react';
-import { COMFORTABLE_WIDTH, tileSizes } from '../pictures/thumbnail-sources';
+import { gridColumnCount, gridColumns, tileSizes } from '../pictures/thumbnail-sources';
 import { AdCardErrorNotificationListener } from './ad-card-error-notification';
 import type { DashboardWidget } from './dashboard-widget';
 import { FirstVisibleTileContext, TileSizesContext } from './first-visible-tile';
@@ -23,10 +24,13 @@ function listIdentity(list: object): number {
   return id;
 }
 
+/** A card's smallest width on a wide window, where the grid adds columns to fill the width. */
+const MIN_CARD = 300;
+
 /**
- * The dashboard's grid: `columnCount` equal columns over the full width (up to the comfortable
- * width, centred), no gaps, each cell as tall as a column is wide; tiles fill it row by row in
- * list order.
+ * The dashboard's grid: `columnCount` equal columns over the full width on a phone, more on a wide
+ * window (cards of at least 300 pixels), no gaps, each cell as tall as a column is wide; tiles
+ * fill it row by row in list order.
  */
 export function DashboardStaggeredGrid({ cards, columnCount }: DashboardStaggeredGridProps) {
   return <StaggeredGridState key={listIdentity(cards)} cards={cards} columnCount={columnCount} />;
@@ -53,16 +57,7 @@ function StaggeredGridState({ cards, columnCount }: DashboardStaggeredGridProps)
   const { currentlyDisplayedWidgets, currentStaggeredTiles } = contents;
   return (
     <AdCardErrorNotificationListener onNotification={onAdCardError}>
-      <div
-        data-dashboard-grid=""
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
-          gap: 0,
-          maxWidth: COMFORTABLE_WIDTH,
-          margin: '0 auto',
-        }}
-      >
+      <Box data-dashboard-grid="" sx={{ display: 'grid', gap: 0, ...gridColumns(columnCount, MIN_CARD) }}>
         {currentlyDisplayedWidgets.map((widget, i) => (
           <GridTile
             key={widget.key}
@@ -72,7 +67,7 @@ function StaggeredGridState({ cards, columnCount }: DashboardStaggeredGridProps)
             firstVisible={i < firstVisibleCount}
           />
         ))}
-      </div>
+      </Box>
     </AdCardErrorNotificationListener>
   );
 }
@@ -111,7 +106,8 @@ function columnsOf(tile: TileSpan | undefined, columnCount: number): number {
 
 /** A tile spanning `n` of the grid's columns is drawn as wide as a tile of a grid of `columnCount / n`. */
 function sizesOf(tile: TileSpan | undefined, columnCount: number): string {
-  return tileSizes(columnCount / columnsOf(tile, columnCount));
+  const span = columnsOf(tile, columnCount);
+  return tileSizes(columnCount / span, 0, 2 * MIN_CARD * span);
 }
 
 function tileStyle(tile: TileSpan | undefined, columnCount: number): CSSProperties {
@@ -125,6 +121,7 @@ function tileStyle(tile: TileSpan | undefined, columnCount: number): CSSProperti
 
 /** How many 1 x 1 tiles the window shows before any scrolling. */
 function tilesOnFirstScreen(columnCount: number): number {
-  const cell = Math.max(Math.min(window.innerWidth, COMFORTABLE_WIDTH), 1) / Math.max(columnCount, 1);
-  return Math.ceil(window.innerHeight / cell) * columnCount;
+  const columns = gridColumnCount(window.innerWidth, Math.max(columnCount, 1), MIN_CARD);
+  const cell = Math.max(window.innerWidth, 1) / columns;
+  return Math.ceil(window.innerHeight / cell) * columns;
 }

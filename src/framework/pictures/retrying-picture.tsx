@@ -18,6 +18,31 @@ export function useRetryOnReconnect(failed: boolean, retry: () => void): void {
   }, [failed, retry, device]);
 }
 
+/**
+ * Whether the device is offline, asked while `active` holds (a picture failed) and followed from
+ * then on; false otherwise.
+ */
+export function useOffline(active: boolean): boolean {
+  const { device } = useFrameworkServices();
+  const [offline, setOffline] = useState(false);
+  useEffect(() => {
+    if (!active) {
+      setOffline(false);
+      return;
+    }
+    let live = true;
+    void device.reachability.current().then((kind) => {
+      if (live) setOffline(kind === 'none');
+    });
+    const stop = device.reachability.subscribe((kind) => setOffline(kind === 'none'));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [active, device]);
+  return offline;
+}
+
 export interface RetryingPicture {
   readonly status: PictureStatus;
   /** The key of the picture element: a new one for every try. */

@@ -1,6 +1,6 @@
 import './picture-results.css';
-import { fireAndForget, useNavigator } from '@toolkit';
-import { memo, useDeferredValue, useRef } from 'react';
+import { fireAndForget, useNavigator, whenIdle } from '@toolkit';
+import { memo, startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { pictureSources } from '../pictures/thumbnail-sources';
 import type { SearchablePicture } from '../search/picture-search';
 import { useFrameworkServices } from '../services/framework-services';
@@ -10,6 +10,22 @@ const thumbnailSizes = '(min-width: 600px) 190px, 33vw';
 
 /** The event of a picture result opened. */
 export const PICTURE_RESULT_OPENED = 'v3-search-picture-open';
+
+/** Thumbnails drawn per commit: the first are about a phone's screenful, the rest follow at idle. */
+const PICTURES_PER_COMMIT = 12;
+
+const listKeys = new WeakMap<object, number>();
+let lastListKey = 0;
+
+/** A key per list of found pictures, so that a new list starts drawing from its first screenful. */
+function listKey(list: readonly SearchablePicture[]): number {
+  let key = listKeys.get(list);
+  if (key === undefined) {
+    key = ++lastListKey;
+    listKeys.set(list, key);
+  }
+  return key;
+}
 
 /**
  * The pictures a query found, below the screens it found, under their own heading: thumbnails in
@@ -27,20 +43,35 @@ export function PictureResults({ pictures }: { pictures: readonly SearchablePict
           <h2 id="picture-results-heading" className="picture-results-heading">
             Pictures
           </h2>
-          <ul className="picture-results-grid" aria-label="Picture results">
-            {shown.map((picture) => (
-              <li key={picture.id}>
-                <PictureResult picture={picture} />
-              </li>
-            ))}
-          </ul>
+          <PictureGrid key={listKey(shown)} pictures={shown} />
         </section>
       )}
     </div>
   );
 }
 
-/** One found picture; redrawn only when its picture changes, so a keystroke draws only new ones. */
+/**
+ * The found pictures' grid: the first screenful in the first commit, then the next few at each idle
+ * moment, so that no commit of a long list is a long task.
+ */
+function PictureGrid({ pictures }: { pictures: readonly SearchablePicture[] }) {
+  const [count, setCount] = useState(PICTURES_PER_COMMIT);
+  useEffect(() => {
+    if (count >= pictures.length) return;
+    return whenIdle(() => startTransition(() => setCount(count + PICTURES_PER_COMMIT)));
+  }, [count, pictures.length]);
+  return (
+    <ul className="picture-results-grid" aria-label="Picture results">
+      {pictures.slice(0, count).map((picture) => (
+        <li key={picture.id}>
+          <PictureResult picture={picture} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** One found picture. */
 const PictureResult = memo(function PictureResult({ picture }: { picture: SearchablePicture }) {
   const navigator = useNavigator();
   const { navigationController, analytics } = useFrameworkServices();

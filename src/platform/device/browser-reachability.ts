@@ -33,6 +33,10 @@ export function browserConnectionKind(navigator: Navigator): ConnectionKind {
  * Only changes of kind are reported: nothing is emitted at subscription.
  */
 export class BrowserReachability implements Reachability {
+  async current(): Promise<ConnectionKind> {
+    return browserConnectionKind(navigator);
+  }
+
   subscribe(listener: (kind: ConnectionKind) => void): () => void {
     const connection = (navigator as { connection?: NetworkInformationLike }).connection;
     let last = browserConnectionKind(navigator);

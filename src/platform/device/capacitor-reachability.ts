@@ -18,6 +18,15 @@ export function capacitorConnectionKind(status: ConnectionStatus): ConnectionKin
 
 /** Reachability through @capacitor/network's status change events. */
 export class CapacitorReachability implements Reachability {
+  /** A status that cannot be read counts as connected: nothing is then held back as offline. */
+  async current(): Promise<ConnectionKind> {
+    try {
+      return capacitorConnectionKind(await Network.getStatus());
+    } catch {
+      return 'other';
+    }
+  }
+
   subscribe(listener: (kind: ConnectionKind) => void): () => void {
     const subscription = pluginSubscription(
       Network.addListener('networkStatusChange', (status) => {

@@ -4,4 +4,6 @@ export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth
 export interface Reachability {
   /** Starts listening; returns the cancel. */
   subscribe(listener: (kind: ConnectionKind) => void): () => void;
+  /** The connection kind now ('none' offline); never fails. */
+  current(): Promise<ConnectionKind>;
 }

@@ -1,7 +1,9 @@
 import type { ConnectionKind, Reachability } from '../../../src/platform/device/reachability';
 
-/** Reachability whose change events the test sends with `emit`. */
+/** Reachability whose change events the test sends with `emit`; `kind` is the current one. */
 export class FakeReachability implements Reachability {
+  kind: ConnectionKind = 'wifi';
+
   private readonly listeners = new Set<(kind: ConnectionKind) => void>();
 
   get listenerCount(): number {
@@ -14,7 +16,12 @@ export class FakeReachability implements Reachability {
     return () => this.listeners.delete(entry);
   }
 
+  async current(): Promise<ConnectionKind> {
+    return this.kind;
+  }
+
   emit(kind: ConnectionKind): void {
+    this.kind = kind;
     for (const listener of [...this.listeners]) listener(kind);
   }
 }

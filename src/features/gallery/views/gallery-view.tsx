@@ -1,18 +1,17 @@
-import { COMFORTABLE_WIDTH } from '@framework';
+import { gridColumns } from '@framework';
+import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode, Ref } from 'react';
-import { GRID_GAP } from './grid-cell-sizes';
+import { GRID_GAP, GRID_MIN_CELL } from './grid-cell-sizes';
 import { PullToRefresh } from './pull-to-refresh';
 
-// Up to the comfortable width, centred: a wide window keeps the grid's columns at a size that
-// still looks like a gallery. The last row keeps the rows' spacing above the banner strip.
-const grid: CSSProperties = {
+// The last row keeps the rows' spacing above the banner strip.
+const grid = {
   display: 'grid',
-  gap: GRID_GAP,
-  margin: '0 auto',
+  gap: `${GRID_GAP}px`,
+  margin: 0,
   padding: `0 0 ${GRID_GAP}px`,
   listStyle: 'none',
-  maxWidth: COMFORTABLE_WIDTH,
-};
+} as const;
 const cell: CSSProperties = { aspectRatio: '1', contentVisibility: 'auto' };
 
 export interface GalleryViewProps {
@@ -32,14 +31,14 @@ export function GalleryView({ onRefresh, scrollRef, itemCount, columnCount, item
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} style={{ flex: '1 1 0', minHeight: 0 }}>
-        <ul style={{ ...grid, gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))` }}>
+        <Box component="ul" sx={{ ...grid, ...gridColumns(columnCount, GRID_MIN_CELL, GRID_GAP) }}>
           {Array.from({ length: itemCount }, (_, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position in the grid
             <li key={index} style={cell}>
               {itemBuilder(index)}
             </li>
           ))}
-        </ul>
+        </Box>
       </PullToRefresh>
     </div>
   );

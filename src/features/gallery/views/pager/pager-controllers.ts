@@ -24,6 +24,12 @@ export class PagerPageController {
     return pswp.currIndex + shift;
   }
 
+  /** Turns to the previous (-1) or next (1) page, as a swipe would; nothing past either end. */
+  turn(step: -1 | 1): void {
+    if (step < 0) this.pswp?.prev();
+    else this.pswp?.next();
+  }
+
   /** Loads the picture on show again, after it could not be loaded. */
   reloadPicture(): void {
     const pswp = this.pswp;

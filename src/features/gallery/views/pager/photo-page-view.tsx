@@ -1,5 +1,13 @@
-import { BottomBanner, type PictureStatus, useFrameworkServices, useRetryOnReconnect } from '@framework';
+import {
+  BottomBanner,
+  type PictureStatus,
+  useFrameworkServices,
+  useOffline,
+  useRetryOnReconnect,
+} from '@framework';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
@@ -38,6 +46,7 @@ export function PhotoPageView({
   slots = photoPageSlots,
 }: PhotoPageViewProps & { readonly slots?: PhotoPageSlots }) {
   const theme = useTheme();
+  const navigator = useNavigator();
   const [currentPage, setCurrentPage] = useState(index);
   const [showControls, setShowControls] = useState(true);
   const [pageController] = useState(() => new PagerPageController());
@@ -59,6 +68,7 @@ export function PhotoPageView({
   }, []);
   const reloadPicture = useCallback(() => pageController.reloadPicture(), [pageController]);
   useRetryOnReconnect(pictureStatus === 'failed', reloadPicture);
+  const offline = useOffline(pictureStatus === 'failed');
 
   // Zooming out below the fitting scale brings the controls back.
   useEffect(
@@ -105,13 +115,25 @@ export function PhotoPageView({
         pictures={pictures}
         onPageChanged={setCurrentPage}
         onTap={() => setShowControls((shown) => !shown)}
+        onSwipeDown={() => void navigator.maybePop()}
         onPictureStatus={onPictureStatus}
       />
-      {pictureStatus === 'failed' ? <PictureFailure onRetry={reloadPicture} /> : null}
+      {pictureStatus === 'failed' ? (
+        offline ? (
+          <OfflineWord />
+        ) : (
+          <PictureFailure onRetry={reloadPicture} />
+        )
+      ) : null}
       <PageAnnouncement page={currentPage} count={photos.length} title={context.photo.title} />
       {showControls ? (
         <>
           <PagerAppBar title={context.photo.title}>{slots.barActions?.(context)}</PagerAppBar>
+          <TurnButtons
+            onTurn={(step) => pageController.turn(step)}
+            first={currentPage === 0}
+            last={currentPage === photos.length - 1}
+          />
           <ControlsColumn>
             <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
               <ZoomOutMapIcon />
@@ -173,6 +195,31 @@ function PagerAppBar({ title, children }: { title: string; children?: ReactNode 
 }
 
 /**
+ * Over the thumbnail of a page whose picture could not be loaded while the device is offline: the
+ * picture loads by itself when the connection returns. Takes no touches.
+ */
+function OfflineWord() {
+  return (
+    <div
+      role="status"
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: 'calc(env(safe-area-inset-top, 0px) + 72px)',
+        transform: 'translateX(-50%)',
+        padding: '4px 12px',
+        borderRadius: 16,
+        background: 'rgba(0, 0, 0, 0.7)',
+        color: '#fff',
+        pointerEvents: 'none',
+      }}
+    >
+      <Typography variant="body2">Offline</Typography>
+    </div>
+  );
+}
+
+/**
  * The message over a page whose picture could not be loaded, with the way to try again (the
  * connection's return tries again too). Only its button takes touches: a swipe that starts on
  * the message still turns the page.
@@ -187,6 +234,48 @@ function PictureFailure({ onRetry }: { onRetry: () => void }) {
         </Button>
       </div>
     </div>
+  );
+}
+
+const turnButton = {
+  position: 'absolute',
+  top: '50%',
+  transform: 'translateY(-50%)',
+  color: '#fff',
+  bgcolor: 'rgba(0, 0, 0, 0.45)',
+  '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.65)' },
+  // A mouse's pager: a finger swipes instead.
+  display: 'none',
+  '@media (pointer: fine)': { display: 'inline-flex' },
+} as const;
+
+/** Previous and next at the middle of the left and right edges, for a mouse; none past either end. */
+function TurnButtons({
+  onTurn,
+  first,
+  last,
+}: {
+  onTurn: (step: -1 | 1) => void;
+  first: boolean;
+  last: boolean;
+}) {
+  return (
+    <>
+      {first ? null : (
+        <IconButton
+          aria-label="Previous picture"
+          onClick={() => onTurn(-1)}
+          sx={{ ...turnButton, left: EDGE }}
+        >
+          <ChevronLeftIcon fontSize="large" />
+        </IconButton>
+      )}
+      {last ? null : (
+        <IconButton aria-label="Next picture" onClick={() => onTurn(1)} sx={{ ...turnButton, right: EDGE }}>
+          <ChevronRightIcon fontSize="large" />
+        </IconButton>
+      )}
+    </>
   );
 }
 

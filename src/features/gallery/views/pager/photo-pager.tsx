@@ -1,7 +1,7 @@
-import type { PictureStatus } from '@framework';
 import PhotoSwipe, { type PhotoSwipeOptions, type SlideData, type ZoomLevelOption } from 'photoswipe';
 import 'photoswipe/style.css';
 import './photo-pager.css';
+import { assetUrl, type PictureStatus } from '@framework';
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { Photo } from '../../models/photo';
 import { heroName, pictureUrl, thumbnailUrl } from '../picture-urls';
@@ -23,6 +23,8 @@ export interface PhotoPagerProps {
   readonly onPageChanged: (index: number) => void;
   /** A single tap (or click) on a page. */
   readonly onTap: () => void;
+  /** A swipe down on a phone, on a page not zoomed in: the viewer should close. */
+  readonly onSwipeDown: () => void;
   /** The load state of the picture on show, on every change of page or of its state. */
   readonly onPictureStatus: (index: number, status: PictureStatus) => void;
 }
@@ -56,9 +58,22 @@ const coverLevel = (level: ZoomLevel) => {
   return coverScale(view, picture);
 };
 
-/** The full picture, loaded only near the page on show, with the grid's thumbnail until then. */
-function slideOf(photo: Photo): SlideData {
+/**
+ * The full picture, loaded only near the page on show, with the grid's thumbnail until then. A
+ * landscape window shows the picture's landscape twin where it has one, so that it fills the
+ * window rather than a portrait strip in its middle.
+ */
+function slideOf(photo: Photo, landscapeWindow: boolean): SlideData {
   const info = photo.image.info;
+  const landscape = landscapeWindow ? info?.landscape : undefined;
+  if (landscape)
+    return {
+      src: assetUrl(landscape.path),
+      msrc: thumbnailUrl(photo),
+      width: landscape.width,
+      height: landscape.height,
+      alt: photo.title,
+    };
   // The picture script measures every packed picture; without its sizes the page uses the screen's.
   return {
     src: pictureUrl(photo),
@@ -66,6 +81,48 @@ function slideOf(photo: Photo): SlideData {
     width: info?.width ?? window.innerWidth,
     height: info?.height ?? window.innerHeight,
     alt: photo.title,
+  };
+}
+
+/**
+ * A swipe down on a page at its fitting scale closes the viewer: the page is asked to close (the
+ * viewer's own closing would leave the page without its pictures); a swipe up does nothing.
+ */
+function closeOnSwipeDown(pswp: PhotoSwipe, onSwipeDown: () => void): void {
+  // The page's vertical position is measured from the top; its resting place is the centre.
+  pswp.on('verticalDrag', (event) => {
+    if (event.panY < (pswp.currSlide?.bounds.center.y ?? 0)) event.preventDefault();
+  });
+  pswp.close = () => {
+    pswp.currSlide?.zoomAndPanToInitial();
+    pswp.currSlide?.applyCurrentZoomPan();
+    pswp.applyBgOpacity(1);
+    onSwipeDown();
+  };
+}
+
+/**
+ * A mouse's double click toggles between fitting and covering, as a double tap does (a touch's
+ * double tap is the viewer's own).
+ */
+function zoomOnDoubleClick(element: HTMLElement, scale: ScaleStateController): () => void {
+  let lastPointer = 'mouse';
+  const pointerDown = (event: PointerEvent) => {
+    lastPointer = event.pointerType;
+  };
+  const doubleClick = (event: MouseEvent) => {
+    if (lastPointer !== 'mouse' || !(event.target instanceof HTMLImageElement)) return;
+    const box = element.getBoundingClientRect();
+    scale.setScaleState(twoScaleStateCycle(scale.scaleState), {
+      x: event.clientX - box.left,
+      y: event.clientY - box.top,
+    });
+  };
+  element.addEventListener('pointerdown', pointerDown, true);
+  element.addEventListener('dblclick', doubleClick);
+  return () => {
+    element.removeEventListener('pointerdown', pointerDown, true);
+    element.removeEventListener('dblclick', doubleClick);
   };
 }
 
@@ -126,7 +183,8 @@ function describeToAssistiveTechnology(element: HTMLElement | undefined): void {
 /**
  * A horizontal pager of zoomable pictures, separated by a gap while swiping. A page fits its
  * picture inside the view at first; a double tap toggles between fitting and covering; pinching
- * goes from fitting up to twice the covering scale.
+ * goes from fitting up to twice the covering scale. A mouse's double click zooms like a double tap;
+ * on a phone a swipe down closes the viewer.
  */
 export function PhotoPager(props: PhotoPagerProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -141,8 +199,11 @@ export function PhotoPager(props: PhotoPagerProps) {
     if (!element) return;
     const { photos, initialIndex, pageController, scaleStateController, pictures } = latest.current;
     const tap = () => latest.current.onTap();
+    const landscapeWindow = element.clientWidth > element.clientHeight;
+    // A phone's finger closes the viewer with a swipe down; a mouse's drag only pans.
+    const touch = window.matchMedia('(pointer: coarse)').matches;
     const options: PhotoSwipeOptions = {
-      dataSource: photos.map(slideOf),
+      dataSource: photos.map((photo) => slideOf(photo, landscapeWindow)),
       index: initialIndex,
       appendToEl: element,
       getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
@@ -165,7 +226,7 @@ export function PhotoPager(props: PhotoPagerProps) {
       showAnimationDuration: false,
       hideAnimationDuration: false,
       pinchToClose: false,
-      closeOnVerticalDrag: false,
+      closeOnVerticalDrag: touch,
       clickToCloseNonZoomable: false,
       escKey: false,
       trapFocus: false,
@@ -178,6 +239,15 @@ export function PhotoPager(props: PhotoPagerProps) {
     };
     const pswp = new PhotoSwipe(options);
     loadPicturesInOrder(pswp, photos, pictures);
+    // A page whose picture failed keeps the thumbnail it showed while loading (kept offline), so
+    // the page is never empty; the page lays its own message or offline word over it.
+    pswp.addFilter('contentErrorElement', (_element, content) => {
+      const thumbnail = document.createElement('img');
+      thumbnail.className = 'photo-pager__fallback';
+      thumbnail.alt = '';
+      if (content.data.msrc) thumbnail.src = content.data.msrc;
+      return thumbnail;
+    });
     // Pinching below the fitting scale springs back to it.
     pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
       zoomLevels.min = zoomLevels.initial;
@@ -197,8 +267,10 @@ export function PhotoPager(props: PhotoPagerProps) {
     pswp.on('loadComplete', ({ slide }) => {
       if (slide === pswp.currSlide) reportStatus();
     });
+    closeOnSwipeDown(pswp, () => latest.current.onSwipeDown());
     const detachPage = pageController.attach(pswp);
     const detachScale = scaleStateController.attach(pswp);
+    const detachDoubleClick = zoomOnDoubleClick(element, scaleStateController);
     pswp.init();
     nameHeroes(pswp);
     describeToAssistiveTechnology(pswp.element);
@@ -208,6 +280,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     resize.observe(element);
     return () => {
       resize.disconnect();
+      detachDoubleClick();
       detachScale();
       detachPage();
       // Destroyed at once, not after its closing step: a development double mount would

@@ -62,7 +62,8 @@ test('the pager fills the window with the landscape picture; previous, next, dou
   const drawn = await picture.boundingBox();
   // A landscape picture at the window's width, not a portrait strip in its middle.
   expect(drawn?.width).toBeCloseTo(1280, 0);
-  expect(await picture.getAttribute('src')).toMatch(/-landscape\.jpg$/);
+  // The landscape twin itself (the pager shows it from the bytes it fetched).
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth > img.naturalHeight)).toBe(true);
 
   await page.getByRole('button', { name: 'Next picture' }).click();
   await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();

@@ -143,8 +143,8 @@ function nameHeroes(pswp: PhotoSwipe): void {
  * and a neighbour's starts only once the picture on show has arrived, so the two never share the
  * link. The viewer's load, error and retry handling stay as they are: only the fetch is replaced.
  */
-function loadPicturesInOrder(pswp: PhotoSwipe, photos: readonly Photo[], pictures: PagerPictures): void {
-  const pathAt = (index: number) => photos[index]?.image.assetPath;
+function loadPicturesInOrder(pswp: PhotoSwipe, paths: readonly string[], pictures: PagerPictures): void {
+  const pathAt = (index: number): string | undefined => paths[index];
   pswp.on('contentLoadImage', (event) => {
     const { content } = event;
     const path = pathAt(content.index);
@@ -238,7 +238,11 @@ export function PhotoPager(props: PhotoPagerProps) {
       arrowNext: false,
     };
     const pswp = new PhotoSwipe(options);
-    loadPicturesInOrder(pswp, photos, pictures);
+    loadPicturesInOrder(
+      pswp,
+      photos.map((photo) => (landscapeWindow && photo.image.info?.landscape?.path) || photo.image.assetPath),
+      pictures,
+    );
     // A page whose picture failed keeps the thumbnail it showed while loading (kept offline), so
     // the page is never empty; the page lays its own message or offline word over it.
     pswp.addFilter('contentErrorElement', (_element, content) => {

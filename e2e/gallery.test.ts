@@ -149,12 +149,15 @@ test('the fourth thumbnail opens the pager on its picture, and a swipe moves on'
   await expect(shownPicture(page, 'Gallery (12)')).toBeVisible();
   // One viewer, also after the development double mount.
   await expect(page.locator('.pswp')).toHaveCount(1);
-  // Nothing of the pages beneath shows through: all of the grid's page is hidden.
-  expect(
-    await page
-      .locator(`[data-route="/${galleryFolder}"] *`)
-      .evaluateAll((els) => els.filter((el) => getComputedStyle(el).visibility !== 'hidden').length),
-  ).toBe(0);
+  // Nothing of the pages beneath shows through: once the push has settled, all of the grid's page
+  // is hidden (under load the pager can show before the covered page's style is recomputed).
+  await expect
+    .poll(() =>
+      page
+        .locator(`[data-route="/${galleryFolder}"] *`)
+        .evaluateAll((els) => els.filter((el) => getComputedStyle(el).visibility !== 'hidden').length),
+    )
+    .toBe(0);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
     .toEqual(

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import sharp from 'sharp';
-import { closeTestAdsWhenShown, DESKTOP_WALLPAPER_PATH, expect, test } from './fixtures';
+import { closeTestAdsWhenShown, DESKTOP_WALLPAPER_PATH, expect, fullPictureShown, test } from './fixtures';
 
 const run = promisify(execFile);
 
@@ -57,20 +57,13 @@ async function paintRoot(width: number, height: number): Promise<void> {
   await rm(folder, { recursive: true, force: true });
 }
 
-/** A picture file of the build, as raw RGB pixels resized to cover `width` x `height`. */
-async function pictureCovering(url: string, width: number, height: number): Promise<Buffer> {
-  const response = await fetch(url);
-  expect(response.ok, url).toBe(true);
-  return sharp(Buffer.from(await response.arrayBuffer()))
-    .resize(width, height, { fit: 'cover' })
-    .removeAlpha()
-    .raw()
-    .toBuffer();
+/** A picture, as raw RGB pixels resized to cover `width` x `height`. */
+function pictureCovering(bytes: Buffer, width: number, height: number): Promise<Buffer> {
+  return sharp(bytes).resize(width, height, { fit: 'cover' }).removeAlpha().raw().toBuffer();
 }
 
 test('"Desktop" on a 1920 x 1080 computer fills its desktop at no less than 1:1 with the picture chosen', async ({
   page,
-  baseURL,
 }) => {
   const before = await rootWindow();
   expect([before.width, before.height]).toEqual([1920, 1080]);
@@ -84,9 +77,22 @@ test('"Desktop" on a 1920 x 1080 computer fills its desktop at no less than 1:1 
     .click();
   // An assertion, so that the test ad that may come first is closed.
   await expect(page.getByRole('heading', { name: 'Gallery (14)' })).toBeVisible();
+  await expect.poll(() => fullPictureShown(page, 'Gallery (14)')).toBe(true);
+  // The pager draws the bytes it fetched (a blob address the page's policy lets no one fetch):
+  // copy the picture it shows, at its own size, through a canvas.
   const shown = page.locator('img.pswp__img:not(.pswp__img--placeholder)[alt="Gallery (14)"]');
-  const chosen = await shown.getAttribute('src');
-  if (!chosen) throw new Error('The pager shows no picture.');
+  const chosen = Buffer.from(
+    (
+      await shown.evaluate((img: HTMLImageElement) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        canvas.getContext('2d')?.drawImage(img, 0, 0);
+        return canvas.toDataURL('image/png');
+      })
+    ).split(',')[1],
+    'base64',
+  );
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const posted = page.waitForRequest(
@@ -113,7 +119,8 @@ test('"Desktop" on a 1920 x 1080 computer fills its desktop at no less than 1:1 
     .toBuffer();
   expect(meanDifference(after.data, expected), 'root window against the cropped PNG').toBeLessThan(3);
   // And it is the picture chosen: the crop starts as the whole landscape picture the pager showed.
-  expect(chosen).toMatch(/-landscape\.jpg$/);
-  const picture = await pictureCovering(new URL(chosen, baseURL).href, after.width, after.height);
+  const chosenSize = await sharp(chosen).metadata();
+  expect(chosenSize.width ?? 0).toBeGreaterThan(chosenSize.height ?? 0);
+  const picture = await pictureCovering(chosen, after.width, after.height);
   expect(meanDifference(after.data, picture), 'root window against the chosen picture').toBeLessThan(4);
 });

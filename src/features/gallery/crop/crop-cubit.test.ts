@@ -10,9 +10,16 @@ const assetPath = 'downloaded_assets/photogallery_1618594303_945019c9d0/file_161
 const image = new ImageReference({ assetPath: assetPath });
 const png = new Uint8Array([137, 80, 78, 71]);
 
-function setUp() {
+const PHONE_WINDOW = { width: 411, height: 866 };
+
+function setUp(windowSize = PHONE_WINDOW) {
   const device = createFakeDeviceServices();
-  const cubit = new CropCubit(device.temporaryFiles, device.wallpaper, device.pictureDecoder);
+  const cubit = new CropCubit(
+    device.temporaryFiles,
+    device.wallpaper,
+    device.pictureDecoder,
+    () => windowSize,
+  );
   const states: unknown[] = [];
   cubit.listen((state) => states.push(state));
   return { device, cubit, states };
@@ -65,14 +72,19 @@ describe('CropCubit.loadImage', () => {
     expect(cubit.state).toEqual(new ImageCropping(new Uint8Array([1]), { width: 2560, height: 1440 }));
   });
 
+  const DESKTOP = { width: 1920, height: 1080 };
+  const WIDE_WINDOW = { width: 1280, height: 800 };
   it.each([
-    [{ kind: 'desktop' } as const, 'landscape', [2]],
-    [{ kind: 'phone' } as const, 'portrait', [1]],
-    [{ kind: 'save', to: 'downloads' } as const, 'portrait', [1]],
+    [{ kind: 'desktop' } as const, DESKTOP, PHONE_WINDOW, 'landscape', [2]],
+    [{ kind: 'desktop' } as const, { width: 1080, height: 1920 }, WIDE_WINDOW, 'portrait', [1]],
+    [{ kind: 'phone' } as const, undefined, PHONE_WINDOW, 'portrait', [1]],
+    [{ kind: 'save', to: 'downloads' } as const, undefined, PHONE_WINDOW, 'portrait', [1]],
+    [{ kind: 'save', to: 'downloads' } as const, undefined, WIDE_WINDOW, 'landscape', [2]],
   ])(
-    'with the reach %o crops the %s picture and carries the reach to the saved file',
-    async (reach, _shape, bytes) => {
-      const { device, cubit } = setUp();
+    'with the reach %o, the screen %o and the window %o crops the %s picture and carries the reach to the saved file',
+    async (reach, screen, windowSize, _shape, bytes) => {
+      const { device, cubit } = setUp(windowSize);
+      device.wallpaper.screen = screen;
       const landscapePath = assetPath.replace('.jpg', '-landscape.jpg');
       const twin = new ImageReference({
         assetPath,
@@ -87,7 +99,7 @@ describe('CropCubit.loadImage', () => {
       device.packedFiles.files.set(landscapePath, new Uint8Array([2]));
       device.wallpaper.reachAnswer = reach;
       await cubit.loadImage(twin, device.packedFiles);
-      expect(cubit.state).toEqual(new ImageCropping(new Uint8Array(bytes), undefined, reach));
+      expect(cubit.state).toEqual(new ImageCropping(new Uint8Array(bytes), screen, reach));
       await cubit.saveCroppedImage(png, twin);
       expect((cubit.state as ImagePicked).reach).toEqual(reach);
     },

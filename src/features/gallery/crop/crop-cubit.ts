@@ -35,6 +35,11 @@ export class CropCubit extends Cubit<CropState> {
     private readonly temporaryFiles: TemporaryFiles,
     private readonly wallpaper: Pick<WallpaperService, 'targetScreen' | 'reach'>,
     private readonly decoder: PictureDecoder,
+    /** The app's own window, whose shape the crop takes when the wallpaper is for no other screen. */
+    private readonly windowSize: () => ScreenSize = () => ({
+      width: window.innerWidth,
+      height: window.innerHeight,
+    }),
   ) {
     super(new CropInitial());
   }
@@ -60,7 +65,8 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   /**
-   * A computer's desktop is cropped from the landscape picture where there is one. Bytes that are
+   * A landscape screen (a computer's desktop, or the window of a browser that can only save) is
+   * cropped from the landscape picture where there is one. Bytes that are
    * no picture end in the load failure here, rather than in an empty crop screen. Asked again
    * while a load or a crop is under way (a second tap), it does nothing.
    */
@@ -69,7 +75,8 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(new CropLoading());
     try {
       const [reach, screen] = await this.askAhead();
-      const landscape = reach.kind === 'desktop' ? image.info?.landscape?.path : undefined;
+      const target = screen ?? this.windowSize();
+      const landscape = target.width > target.height ? image.info?.landscape?.path : undefined;
       const bytes = await bundle.load(landscape ?? image.assetPath);
       await this.decoder.check(bytes);
       this.reach = reach;

@@ -3,7 +3,7 @@
 export { fireAndForget } from './async/fire-and-forget';
 export { whenIdle, yieldToMain } from './async/main-thread';
 export { monotonicNow } from './clock/monotonic-clock';
-export { type LazyPart, lazyPart, useIdle, useLazyPart, usePrefetch } from './lazy/lazy-part';
+export { type LazyPart, lazyPart, useIdle, useLazyPart, usePrefetch, useReadyPart } from './lazy/lazy-part';
 export { captureLogs, log } from './log/log';
 export { AddressBase } from './navigator/address-base';
 export { type AddressBook, Navigator, type NavigatorObserver, type RouteTable } from './navigator/navigator';

@@ -1,6 +1,6 @@
 import { drawerScheme, showScreens, TestActivity, TestModel, testDrawer } from '@framework/testing';
 import { createTheme } from '@mui/material/styles';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BaseActivityModel } from '../activities/base-activity-model';
 import type { NavigationListener } from '../navigation/navigation-controller';
@@ -10,10 +10,11 @@ import { withOpacity } from '../theme/app-theme';
 import { AppDrawer, DrawerDivider } from './app-drawer';
 import { useDrawerOpener } from './drawer-opener';
 import { drawerTheme } from './drawer-theme';
+import { EdgeWatcher } from './edge-watcher';
 
-// The code of the views loaded on first use is here ahead, as the app fetches it at idle.
+// The panel's code is here ahead, as the app fetches it at idle.
 beforeAll(async () => {
-  await import('./drawer-view');
+  await import('./drawer-panel');
 });
 
 describe('drawerTheme', () => {
@@ -172,5 +173,46 @@ describe('the drawer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     await screen.findByRole('navigation', { name: 'Navigation menu' });
     expect(document.querySelector<HTMLElement>('[data-drawer-list]')?.scrollTop).toBe(30);
+  });
+});
+
+describe('EdgeWatcher', () => {
+  type Point = [number, number];
+  /** A finger down at `start`, through `moves`, then lifted. */
+  function gesture(start: Point, moves: Point[]) {
+    const onSwipe = vi.fn();
+    const onTouch = vi.fn();
+    const { container } = render(<EdgeWatcher onSwipe={onSwipe} onTouch={onTouch} />);
+    const strip = container.querySelector('[data-edge-watcher]') as HTMLElement;
+    const at = ([clientX, clientY]: Point) => ({ touches: [{ clientX, clientY }] });
+    fireEvent.touchStart(strip, at(start));
+    for (const move of moves) fireEvent.touchMove(strip, at(move));
+    fireEvent.touchEnd(strip, { touches: [] });
+    return { swipes: onSwipe.mock.calls.length, touch: onTouch.mock.calls.map(([down]) => down) };
+  }
+
+  it.each<[string, Point[], number]>([
+    [
+      'a clear move to the right',
+      [
+        [30, 402],
+        [70, 405],
+      ],
+      1,
+    ],
+    [
+      'a move on past the opening, once',
+      [
+        [60, 400],
+        [140, 410],
+        [260, 420],
+      ],
+      1,
+    ],
+    ['a move too short', [[40, 400]], 0],
+    ['a move more down than across', [[60, 470]], 0],
+    ['a move to the left', [[0, 400]], 0],
+  ])('%s opens the drawer %i time(s)', (_, moves, swipes) => {
+    expect(gesture([3, 400], moves)).toEqual({ swipes, touch: [true, false] });
   });
 });

@@ -1,10 +1,13 @@
 import type { PreferencesStore, StoreListing } from '@platform';
-import { log, type Navigator, SetOnce } from '@toolkit';
+import { lazyPart, log, type Navigator, SetOnce } from '@toolkit';
+import type { ComponentType } from 'react';
 import { prefetchDialogFrame } from '../navigator-frames/navigator-frames';
 import type { RateAppConfig } from './rate-app-config';
-import { RateAppDialog } from './rate-app-dialog';
 import type { RatePromptService } from './rate-prompt';
 import { type RatingAnswer, RatingConditions } from './rating-conditions';
+
+// The dialog's view (with the dialog's parts) is fetched only for a prompt that is due.
+const rateAppDialog = lazyPart(() => import('./rate-app-dialog').then((module) => module.RateAppDialog));
 
 export interface RateAppDependencies {
   readonly preferences: PreferencesStore;
@@ -51,9 +54,28 @@ export class RateApp implements RatePromptService {
     const conditions = this._rateApp.get();
     if (!conditions.isDue()) return;
     this.showing = true;
+    if (rateAppDialog.current) {
+      this.show(navigator, conditions, rateAppDialog.current);
+      return;
+    }
+    // Due only since this start (or its view failed to load then): shown once the view is here.
+    rateAppDialog.load().then(
+      (view) => this.show(navigator, conditions, view),
+      (error: unknown) => {
+        this.showing = false;
+        log.device(`The rate prompt's dialog could not be loaded: ${String(error)}`);
+      },
+    );
+  }
+
+  private show(
+    navigator: Navigator,
+    conditions: RatingConditions,
+    Dialog: ComponentType<{ message: string }>,
+  ): void {
     const { dialogMessage } = this._config.get();
     void navigator
-      .showDialog<RatingAnswer>(() => <RateAppDialog message={dialogMessage} />, { barrierDismissible: true })
+      .showDialog<RatingAnswer>(() => <Dialog message={dialogMessage} />, { barrierDismissible: true })
       // Closing the dialog without a button counts as "Maybe later".
       .then((answer) => this.answered(conditions, answer ?? 'later'));
   }
@@ -61,8 +83,9 @@ export class RateApp implements RatePromptService {
   private async start(conditions: RatingConditions): Promise<void> {
     try {
       await conditions.load();
-      // A prompt due now shows as soon as this start is counted: its dialog's frame comes first.
-      if (conditions.isDue()) await prefetchDialogFrame();
+      // A prompt due now shows as soon as this start is counted: its dialog's frame and view come first.
+      if (conditions.isDue())
+        await Promise.all([prefetchDialogFrame(), rateAppDialog.load().catch(() => undefined)]);
       await conditions.countLaunch();
       this.ready = true;
     } catch (error) {

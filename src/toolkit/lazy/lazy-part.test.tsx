@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../log/log';
-import { type LazyPart, lazyPart, useLazyPart } from './lazy-part';
+import { type LazyPart, lazyPart, useLazyPart, useReadyPart } from './lazy-part';
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
@@ -23,12 +23,14 @@ function Host({
   part,
   wanted,
   onFailed,
+  use = useLazyPart,
 }: {
   part: LazyPart<{ name: string }>;
   wanted: boolean;
   onFailed?: () => void;
+  use?: typeof useLazyPart;
 }) {
-  const View = useLazyPart(part, wanted, onFailed);
+  const View = use(part, wanted, onFailed);
   return View ? <View name="there" /> : <p>not drawn</p>;
 }
 
@@ -103,5 +105,22 @@ describe('useLazyPart', () => {
     await act(async () => fetches[1]?.resolve());
     expect(screen.getByText('hello there')).toBeInTheDocument();
     logs.stop();
+  });
+});
+
+describe('useReadyPart', () => {
+  it('draws the view as soon as the fetch ahead brings it, before any want', async () => {
+    vi.useFakeTimers();
+    try {
+      const { part, load, fetches } = controlledPart();
+      render(<Host part={part} wanted={false} use={useReadyPart} />);
+      expect(screen.getByText('not drawn')).toBeInTheDocument();
+      act(() => vi.runOnlyPendingTimers());
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => fetches[0]?.resolve());
+      expect(screen.getByText('hello there')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -70,6 +70,27 @@ export function useLazyPart<P>(
   wanted: boolean,
   onFailed?: () => void,
 ): ComponentType<P> | undefined {
+  const { view, used } = useWantedPart(part, wanted, onFailed);
+  return used ? view : undefined;
+}
+
+/**
+ * As `useLazyPart`, but the view is answered as soon as its code is here, wanted or not: for a view
+ * that must be in place before it is first used (one that takes a gesture as it starts).
+ */
+export function useReadyPart<P>(
+  part: LazyPart<P>,
+  wanted: boolean,
+  onFailed?: () => void,
+): ComponentType<P> | undefined {
+  return useWantedPart(part, wanted, onFailed).view;
+}
+
+function useWantedPart<P>(
+  part: LazyPart<P>,
+  wanted: boolean,
+  onFailed: (() => void) | undefined,
+): { view: ComponentType<P> | undefined; used: boolean } {
   const view = useArrivedView(part);
   const [want, setWant] = useState({ wanted, used: wanted });
   if (wanted !== want.wanted) setWant({ wanted, used: want.used || wanted });
@@ -87,7 +108,7 @@ export function useLazyPart<P>(
       failed.current?.();
     });
   }, [part, used]);
-  return used ? view : undefined;
+  return { view, used };
 }
 
 /**

@@ -1,0 +1,59 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useState } from 'react';
+import type { AppDrawer } from './app-drawer';
+import { drawerTheme } from './drawer-theme';
+import { AppDrawerView } from './drawer-view';
+import { EDGE_WIDTH } from './edge-watcher';
+
+/** The width of the drawer's panel (the material default). */
+const DRAWER_WIDTH = 304;
+
+export interface DrawerPanelProps {
+  readonly drawer: AppDrawer;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * The drawer's sliding panel with its contents, in the drawer theme; its code loads apart from the
+ * entry (see `ScreenDrawer`). Once here it waits closed, so a swipe from its edge follows the finger.
+ */
+export function DrawerPanel({ drawer, open, onOpen, onClose }: DrawerPanelProps) {
+  const ambient = useTheme();
+  const theme = useMemo(() => drawerTheme(drawer, ambient), [drawer, ambient]);
+  // Drawn closed first, so a panel that arrives for an opening slides in instead of appearing.
+  const [placed, setPlaced] = useState(false);
+  useEffect(() => setPlaced(true), []);
+  // Drawn again only when its inputs change, not each time the drawer opens or closes.
+  const contents = useMemo(() => <AppDrawerView drawer={drawer} />, [drawer]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open && placed}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableSwipeToOpen={false}
+        disableBackdropTransition
+        swipeAreaWidth={EDGE_WIDTH}
+        // Escape reaches the navigator's back handling, which closes the drawer's history step.
+        ModalProps={{ disableEscapeKeyDown: true }}
+        slotProps={{
+          paper: {
+            'aria-label': 'Navigation menu',
+            sx: {
+              width: DRAWER_WIDTH,
+              maxWidth: 'calc(100vw - 56px)',
+              backgroundImage: 'none',
+            },
+          },
+        }}
+      >
+        {contents}
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}

@@ -26,8 +26,11 @@ export function DrawerPanel({ drawer, open, onOpen, onClose }: DrawerPanelProps)
   // Drawn closed first, so a panel that arrives for an opening slides in instead of appearing.
   const [placed, setPlaced] = useState(false);
   useEffect(() => setPlaced(true), []);
-  // Drawn again only when its inputs change, not each time the drawer opens or closes.
-  const contents = useMemo(() => <AppDrawerView drawer={drawer} />, [drawer]);
+  // The contents are drawn on first use (an opening, or a touch on the edge that may become one),
+  // not when the panel arrives; then again only when their inputs change.
+  const [used, setUsed] = useState(open);
+  if (open && !used) setUsed(true);
+  const contents = useMemo(() => (used ? <AppDrawerView drawer={drawer} /> : null), [drawer, used]);
 
   return (
     <ThemeProvider theme={theme}>
@@ -50,6 +53,7 @@ export function DrawerPanel({ drawer, open, onOpen, onClose }: DrawerPanelProps)
               backgroundImage: 'none',
             },
           },
+          swipeArea: { onTouchStart: () => setUsed(true) },
         }}
       >
         {contents}

@@ -1,6 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
+import { ThemeProvider } from '../theme/theme-provider';
 import type { AppDrawer } from './app-drawer';
 import { drawerTheme } from './drawer-theme';
 import { AppDrawerView } from './drawer-view';

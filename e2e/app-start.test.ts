@@ -27,6 +27,17 @@ test('the built page asks for the covers first, and announces every script the t
     return { kinds, scripts };
   }, html);
   expect(head.kinds.filter((kind) => kind === 'cover')).toHaveLength(6);
+  // Each cover is fetched once: the preload picks the width the card then draws.
+  await page.waitForLoadState('networkidle');
+  const covers = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.startsWith('/thumbs/')),
+  );
+  const pictureOf = (path: string) => path.replace(/(-\d+w)?\.webp$/, '');
+  expect(covers).toHaveLength(6);
+  expect(new Set(covers.map(pictureOf)).size).toBe(6);
   expect(head.kinds.lastIndexOf('cover')).toBeLessThan(head.kinds.indexOf('script or style'));
   expect(html).not.toContain('rel="stylesheet"');
 

@@ -98,9 +98,12 @@ function inject(page) {
     .join('');
   const styles = `<style data-prerendered>${page.globalCss}</style>${serverStyleOf(page.classCss)}`;
   // The covers are asked for first, before any style or script of the head can hold them up;
-  // only the character set and the page's policy (which governs them) come before.
-  const headStart = /<meta charset="[^"]*" \/>(\s*<meta http-equiv="Content-Security-Policy"[^>]*>)?/;
-  if (!headStart.test(html)) throw new Error('index.html has no <meta charset> to put the preloads after.');
+  // only the character set, the page's policy (which governs them) and the viewport come before.
+  // The viewport must: the preload scanner reads `imagesizes` against the layout viewport known
+  // at that point, and before it is set a phone's is 980 px wide, which picks a cover width the
+  // cards never draw (fetched as well as the one they do).
+  const headStart = /<meta name="viewport"[^>]*>/;
+  if (!headStart.test(html)) throw new Error('index.html has no <meta name="viewport"> to put the preloads after.');
   writeFileSync(
     path,
     html

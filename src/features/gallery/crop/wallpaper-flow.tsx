@@ -10,6 +10,7 @@ import {
   useRead,
   useWatch,
   whenIdle,
+  yieldToMain,
 } from '@toolkit';
 import { type CSSProperties, type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { Photo } from '../models/photo';
@@ -151,10 +152,15 @@ function useWallpaperListeners(cropCubit: CropCubit, saveName: string | undefine
         });
         return;
       }
-      void navigator
-        .showDialog<WallpaperChoice>(() => <WallpaperLocationDialog device={reach.kind} />, {
-          barrierDismissible: true,
-        })
+      // In a task of its own: the page's update for this state and the dialog's mount are each short.
+      void yieldToMain()
+        .then(() =>
+          mounted.current
+            ? navigator.showDialog<WallpaperChoice>(() => <WallpaperLocationDialog device={reach.kind} />, {
+                barrierDismissible: true,
+              })
+            : undefined,
+        )
         .then((choice) => {
           if (choice !== undefined && mounted.current)
             void wallpaperCubit.setWallpaper(state.file, choice.location, {

@@ -103,7 +103,8 @@ function inject(page) {
   // at that point, and before it is set a phone's is 980 px wide, which picks a cover width the
   // cards never draw (fetched as well as the one they do).
   const headStart = /<meta name="viewport"[^>]*>/;
-  if (!headStart.test(html)) throw new Error('index.html has no <meta name="viewport"> to put the preloads after.');
+  if (!headStart.test(html))
+    throw new Error('index.html has no <meta name="viewport"> to put the preloads after.');
   writeFileSync(
     path,
     html

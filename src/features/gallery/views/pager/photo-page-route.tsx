@@ -1,5 +1,5 @@
-import { BottomBanner, ScreenLoadFailure } from '@framework';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { BottomBanner, ScreenLoadFailure, ThemeProvider } from '@framework';
+import { useTheme } from '@mui/material/styles';
 import { log, PageRoute, useNavigator, whenIdle } from '@toolkit';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import type { GalleryModel } from '../../models/gallery-model';

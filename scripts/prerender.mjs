@@ -103,16 +103,30 @@ function inject(page) {
   // at that point, and before it is set a phone's is 980 px wide, which picks a cover width the
   // cards never draw (fetched as well as the one they do).
   const headStart = /<meta name="viewport"[^>]*>/;
-  if (!headStart.test(html)) throw new Error('index.html has no <meta name="viewport"> to put the preloads after.');
+  if (!headStart.test(html))
+    throw new Error('index.html has no <meta name="viewport"> to put the preloads after.');
   writeFileSync(
     path,
-    html
+    holdStartUpScripts(html)
       .replace(headStart, `$&${preloads}`)
       .replace('</head>', `${styles}</head>`)
-      // The snapshot paints without the script, so the card pictures get the bandwidth first.
-      .replace('<script type="module" crossorigin', '<script type="module" fetchpriority="low" crossorigin')
       .replace('<div id="root"></div>', `<div id="root"><div data-snapshot>${page.markup}</div></div>`),
   );
+}
+
+/**
+ * The app's script and the modules it waits for, moved into the template the page's inline
+ * start-up script starts them from once the page has loaded: the snapshot paints without them, so
+ * the card pictures get the bandwidth first.
+ */
+function holdStartUpScripts(html) {
+  const startUp = /<script type="module"[^>]*><\/script>|<link rel="modulepreload"[^>]*>/g;
+  const held = html.match(startUp) ?? [];
+  if (!held.some((tag) => tag.startsWith('<script')))
+    throw new Error("index.html has no module script: the app's start-up cannot be held.");
+  return html
+    .replace(startUp, '')
+    .replace('</head>', `<template data-app-start>${held.join('')}</template></head>`);
 }
 
 const executablePath = locateChromium();

@@ -139,3 +139,28 @@ test('a build missing one thumbnail still installs its worker and works offline 
     await rm(build, { recursive: true, force: true });
   }
 });
+
+test('a first visit whose worker cannot install says once that the app could not be set up offline', async ({
+  browser,
+}) => {
+  const build = await mkdtemp(join(tmpdir(), 'quill-install-fails-'));
+  await cp('dist', build, { recursive: true });
+  // The worker precaches this icon; the page itself never asks for it.
+  await rm(join(build, 'icons', 'icon-maskable-512.png'));
+  const server = await startSwitchableServer(build, { missingFiles: 'not found' });
+  const { page, context, errors } = await phoneWindow(browser, server);
+  try {
+    await closeTestAdsWhenShown(page);
+    await page.goto(server.base);
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    const told = page.getByText('This app could not be set up for use offline.');
+    await expect(told).toBeVisible();
+    await expect(told).toHaveCount(1);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+    await server.stop();
+    await rm(build, { recursive: true, force: true });
+  }
+});

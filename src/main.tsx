@@ -5,4 +5,4 @@ import { OfflineSupport } from '@platform';
 
 const root = document.getElementById('root');
 const offline = new OfflineSupport();
-if (root) void startApp(root, content, offline).then(() => offline.register());
+if (root) void startApp(root, content, offline);

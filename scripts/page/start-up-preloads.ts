@@ -36,23 +36,17 @@ export function startUpPreloads(chunks: readonly StartUpChunk[], waitedFor: Read
 
 /**
  * The modules whose dynamic imports the start-up asks for before the app takes over: the content
- * module of `app` (its optional blocks), the stored preferences' web code and the offline support
- * (with the worker's window library its registration loads).
+ * module of `app` (its optional blocks).
  */
 export function startUpImporters(app: string): (moduleId: string) => boolean {
-  return (moduleId) =>
-    moduleId.endsWith(`/src/apps/${app}/index.ts`) ||
-    moduleId.includes('/node_modules/@capacitor/preferences/') ||
-    moduleId.endsWith('/src/platform/offline/offline-support.ts') ||
-    moduleId.includes('virtual:pwa-register');
+  return (moduleId) => moduleId.endsWith(`/src/apps/${app}/index.ts`);
 }
 
 /**
  * Announces with the entry (module preloads in the page's head) the chunks that the start-up asks
  * for before the app takes over the first screen: those that the modules `waits` names load by
- * dynamic imports (the optional blocks of the app's content, the stored preferences' web code, the
- * offline support's registration). Without this they would be asked for only once the entry has
- * run, one more round trip on a slow link.
+ * dynamic imports (the optional blocks of the app's content). Without this they would be asked for
+ * only once the entry has run, one more round trip on a slow link.
  */
 export function startUpPreloadsPlugin(waits: (moduleId: string) => boolean): Plugin {
   let waitedFor = new Set<string>();

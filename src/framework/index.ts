@@ -98,3 +98,4 @@ export {
   themeFromColorScheme,
   uniformTextTheme,
 } from './theme/theme-from-scheme';
+export { ThemeProvider } from './theme/theme-provider';

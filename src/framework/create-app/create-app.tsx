@@ -5,7 +5,7 @@ import type {
   PlatformServices,
   SecondaryAnalytics,
 } from '@platform';
-import { log, Navigator, whenIdle } from '@toolkit';
+import { fireAndForget, log, Navigator, whenIdle } from '@toolkit';
 import type { ReactNode } from 'react';
 import type { Ads } from '../ads/create-ads';
 import { type AdCode, loadAds } from '../ads/load-ads';
@@ -196,6 +196,7 @@ export function createApp({ content, platform, fetch, adPlatform, updates }: Cre
             />,
           ),
         afterFirstScreen: (task) => whenIdle(task),
+        startOfflineSupport: () => fireAndForget(() => updates?.register()),
       });
     },
   };

@@ -1,5 +1,4 @@
 import { CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import type { AppUpdates } from '@platform';
 import {
   AddressBase,
@@ -20,6 +19,7 @@ import { DormantServices, useDormantObservers } from '../dormant/dormant-scope';
 import type { AppModel } from '../models/app-model';
 import { navigatorFrames } from '../navigator-frames/navigator-frames';
 import { type FrameworkServices, frameworkServicesScope } from '../services/framework-services';
+import { ThemeProvider } from '../theme/theme-provider';
 import { NewVersionNotice } from './new-version-notice';
 import { isRightToLeft, supportedLocales } from './supported-locales';
 

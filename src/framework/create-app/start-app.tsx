@@ -8,7 +8,8 @@ import { replayEarlyInput } from './early-taps';
 
 /**
  * The app's entry: picks the platform's implementations and starts the app into `rootElement`.
- * `updates` tells of new versions of the web app.
+ * `updates` is the web app's offline support: it tells of new versions, and is registered once
+ * the first screen is up.
  */
 export async function startApp(
   rootElement: HTMLElement,

@@ -75,6 +75,7 @@ function setup(appModel = testAppModel([], { secondaryAnalytics: analyticsKeys }
     },
     showShell: () => calls.push('showShell'),
     afterFirstScreen: (task) => afterFirstScreen.push(task),
+    startOfflineSupport: () => calls.push('startOfflineSupport'),
   };
   return {
     calls,
@@ -102,7 +103,7 @@ async function startUp(s: ReturnType<typeof setup>, deps = s.deps): Promise<void
 }
 
 describe('start-up', () => {
-  it('runs its steps in order: the shell after the ad start-up, crash reporting and Firebase after the first screen', async () => {
+  it('runs its steps in order: the shell after the ad start-up, crash reporting, Firebase and offline support after the first screen', async () => {
     const s = setup();
     await main(s.deps);
     expect(s.calls).toEqual([
@@ -117,7 +118,7 @@ describe('start-up', () => {
     expect(s.calls.slice(5)).toEqual(['showShell', 'analytics.init', 'analytics.logEvent v3-app-launch']);
     s.firstScreenShown();
     await settle();
-    expect(s.calls.slice(8)).toEqual(['crash.start', 'firebase.start']);
+    expect(s.calls.slice(8)).toEqual(['crash.start', 'firebase.start', 'startOfflineSupport']);
   });
 
   it('gives crash reporting its release name, sample rate, user and tags', async () => {

@@ -26,6 +26,8 @@ export interface StartupDependencies {
   showShell(appModel: AppModel): void;
   /** Runs `task` once the shell's first screen is up and the main thread has time for it. */
   afterFirstScreen(task: () => void): void;
+  /** Sets up the web app's offline use and its look-out for new versions; never fails outwards. */
+  startOfflineSupport(): void;
 }
 
 /** Reports one error event in ten. */
@@ -34,8 +36,8 @@ export const crashSampleRate = 0.1;
 /**
  * The start-up sequence. Returns once the crash-reporting scope is configured; the rest follows
  * when the ad start-up has completed: the shell, the launch event and, once the first screen is
- * up, the two services whose client libraries the first screen does not need: crash reporting
- * (which keeps what it is given until then) and Firebase. Long steps give the main thread back
+ * up, the services whose code the first screen does not need: crash reporting (which keeps what
+ * it is given until then), Firebase and the offline support. Long steps give the main thread back
  * in between, so input on the prerendered screen is never kept waiting long.
  */
 export async function main(deps: StartupDependencies): Promise<void> {
@@ -59,7 +61,7 @@ export async function main(deps: StartupDependencies): Promise<void> {
 
 /**
  * The app runner: starts ads and, once they are up, the shell and the secondary analytics, then, once
- * the first screen is up, crash reporting and Firebase.
+ * the first screen is up, crash reporting, Firebase and the offline support.
  */
 function runApp(deps: StartupDependencies, appModel: AppModel): void {
   const adsDone = deps.initAds(appModel).catch((error: unknown) => {
@@ -72,6 +74,7 @@ function runApp(deps: StartupDependencies, appModel: AppModel): void {
     deps.afterFirstScreen(() => {
       startCrashReporting(deps, appModel);
       startFirebase(deps);
+      deps.startOfflineSupport();
     });
   });
 }

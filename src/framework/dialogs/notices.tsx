@@ -1,4 +1,4 @@
-import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { type Theme, useTheme } from '@mui/material/styles';
 import { lazyPart, useLazyPart } from '@toolkit';
 import {
   createContext,
@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { ThemeProvider } from '../theme/theme-provider';
 import type { NoticeRequest, QueuedNotice } from './notice-request';
 import type { ToastDetails } from './toast-details';
 

@@ -1,7 +1,8 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { lazyPart, useLazyPart, useLocalHistoryEntry } from '@toolkit';
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { ThemeProvider } from '../theme/theme-provider';
 import type { AppDrawer } from './app-drawer';
 import { DrawerOpenerContext } from './drawer-opener';
 import { drawerTheme } from './drawer-theme';

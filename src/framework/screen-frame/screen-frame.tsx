@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import { type Theme, ThemeProvider } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { useRead } from '@toolkit';
 import type { ReactNode } from 'react';
 import { appModelScope } from '../activities/base-activity';
 import { type BaseActivityModel, LeadingButton } from '../activities/base-activity-model';
 import { asAppDrawer } from '../drawer/app-drawer';
 import { ScreenDrawer } from '../drawer/screen-drawer';
+import { ThemeProvider } from '../theme/theme-provider';
 import { BottomBanner } from './bottom-banner';
 import { useRatePromptCheck } from './rate-prompt-check';
 

@@ -1,12 +1,12 @@
 import { BrowserAppLifecycle } from './browser-app-lifecycle';
 import { BrowserDeviceInfo } from './browser-device-info';
 import { BrowserHostLookup } from './browser-host-lookup';
+import { browserPreferencesBackend } from './browser-preferences-backend';
 import { BrowserReachability } from './browser-reachability';
 import { BrowserShareSheet } from './browser-share-sheet';
 import { BrowserStoreListing } from './browser-store-listing';
 import { BrowserUrlLauncher } from './browser-url-launcher';
 import { BrowserWallpaperService } from './browser-wallpaper-service';
-import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
 import type { DeviceServices } from './device-services';
 import { BrowserFileSaver } from './file-saver';
 import { MemoryTemporaryFiles } from './memory-temporary-files';
@@ -17,11 +17,11 @@ import { NavigatorPreferredLocales } from './preferred-locales';
 import { WebSessionValues } from './session-values';
 import { BrowserSystemBars } from './system-bars';
 
-/** The device services of the browser: Capacitor's web preferences and our web substitutes. */
+/** The device services of the browser: web substitutes for the phone's plugins. */
 export function createBrowserDeviceServices(): DeviceServices {
   const temporaryFiles = new MemoryTemporaryFiles();
   return {
-    preferences: new BackedPreferencesStore(capacitorPreferencesBackend),
+    preferences: new BackedPreferencesStore(browserPreferencesBackend),
     packedFiles: new FetchPackedFiles(),
     pictureDecoder: new BrowserPictureDecoder(),
     temporaryFiles,

@@ -1,10 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesBackend } from './preferences-store';
 
-/**
- * Capacitor Preferences as the store's backend: SharedPreferences / UserDefaults on phones,
- * localStorage (through the plugin's web implementation) in the browser.
- */
+/** Capacitor Preferences as the phone store's backend: SharedPreferences / UserDefaults. */
 export const capacitorPreferencesBackend: PreferencesBackend = {
   async readAll() {
     const { keys } = await Preferences.keys();

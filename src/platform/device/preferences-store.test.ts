@@ -1,7 +1,57 @@
+import { browserPreferencesBackend } from './browser-preferences-backend';
 import { capacitorPreferencesBackend } from './capacitor-preferences-backend';
-import { BackedPreferencesStore } from './preferences-store';
+import { BackedPreferencesStore, type PreferencesStore } from './preferences-store';
 
-const browserStore = () => new BackedPreferencesStore(capacitorPreferencesBackend);
+const browserStore = () => new BackedPreferencesStore(browserPreferencesBackend);
+/** The store as the browser had it before: through the phone plugin's web implementation. */
+const pluginStore = () => new BackedPreferencesStore(capacitorPreferencesBackend);
+
+function storageContents(): Record<string, string | null> {
+  const contents: Record<string, string | null> = {};
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i) ?? '';
+    contents[key] = localStorage.getItem(key);
+  }
+  return contents;
+}
+
+describe('browser preferences store, next to the plugin it replaces', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each<[string, (store: PreferencesStore) => Promise<unknown>]>([
+    ['an int', (store) => store.setInt('rateApp_launches', 3)],
+    ['a bool', (store) => store.setBool('FIREBASE_ANALYTICS_ENABLED', false)],
+    ['a string with quotes and non-Latin text', (store) => store.setString('city', 'Zürich "ZH" 東京')],
+    ['a key with dots and spaces', (store) => store.setInt('a.b c', -5)],
+    ['an empty key and value', (store) => store.setString('', '')],
+    ['two writes to one key', (store) => store.setInt('n', 1).then(() => store.setInt('n', 2))],
+  ])('stores %s under the same key and text', async (_case, write) => {
+    await write(pluginStore());
+    const before = storageContents();
+    localStorage.clear();
+    await write(browserStore());
+    expect(storageContents()).toEqual(before);
+  });
+
+  it('reads what the plugin stored, and the plugin reads what it stores', async () => {
+    const old = pluginStore();
+    await Promise.all([
+      old.setInt('rateApp_minimumDate', 1_700_000_000_000),
+      old.setBool('rateApp_doNotOpenAgain', true),
+      old.setString('locale', 'de-CH'),
+    ]);
+    const store = browserStore();
+    await store.load();
+    expect(store.getInt('rateApp_minimumDate')).toBe(1_700_000_000_000);
+    expect(store.getBool('rateApp_doNotOpenAgain')).toBe(true);
+    expect(store.getString('locale')).toBe('de-CH');
+
+    await store.setInt('rateApp_launches', 4);
+    const back = pluginStore();
+    await back.load();
+    expect(back.getInt('rateApp_launches')).toBe(4);
+  });
+});
 
 describe('browser preferences store', () => {
   beforeEach(() => localStorage.clear());

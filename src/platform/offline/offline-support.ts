@@ -15,6 +15,11 @@ export interface AppUpdates {
    * install failed); returns the unsubscribe.
    */
   onOfflineUnavailable(listener: () => void): () => void;
+  /**
+   * Sets up offline use and starts looking for new versions. The start-up calls it once the first
+   * screen is up, so its code never delays that screen; it never fails outwards.
+   */
+  register(): Promise<void>;
 }
 
 /**

@@ -1,5 +1,5 @@
-import { ScreenLoadFailure } from '@framework';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ScreenLoadFailure, ThemeProvider } from '@framework';
+import { useTheme } from '@mui/material/styles';
 import { log, PageRoute, useNavigator, whenIdle } from '@toolkit';
 import { type CSSProperties, useEffect, useState } from 'react';
 import type { GalleryModel } from '../../models/gallery-model';

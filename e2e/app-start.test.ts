@@ -6,7 +6,7 @@ test('opens on the initial route with the app title', async ({ page }) => {
   await expect(page.getByLabel('Dashboard page')).toBeVisible();
 });
 
-test('the built page asks for the covers first, and announces every script the take-over waits for', async ({
+test('the built page asks for the covers first, then for the scripts the take-over waits for, all announced', async ({
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
@@ -20,7 +20,9 @@ test('the built page asks for the covers first, and announces every script the t
           ? 'script or style'
           : 'other',
     );
-    const scripts = [...head.querySelectorAll('script[src], link[rel="modulepreload"]')].map(
+    // Held in the template until the first screen's pictures are in.
+    const held = head.querySelector<HTMLTemplateElement>('template[data-app-start]')?.content;
+    const scripts = [...(held?.querySelectorAll('script[src], link[rel="modulepreload"]') ?? [])].map(
       (element) =>
         new URL(element.getAttribute('src') ?? element.getAttribute('href') ?? '', location.href).pathname,
     );
@@ -38,6 +40,17 @@ test('the built page asks for the covers first, and announces every script the t
   const pictureOf = (path: string) => path.replace(/(-\d+w)?\.webp$/, '');
   expect(covers).toHaveLength(6);
   expect(new Set(covers.map(pictureOf)).size).toBe(6);
+  // The app's scripts are asked for once the covers are in.
+  const timing = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+  const coversIn = Math.max(...timing.filter((r) => r.path.startsWith('/thumbs/')).map((r) => r.end));
+  const firstScript = Math.min(...timing.filter((r) => head.scripts.includes(r.path)).map((r) => r.start));
+  expect(firstScript).toBeGreaterThanOrEqual(coversIn);
   expect(head.kinds.lastIndexOf('cover')).toBeLessThan(head.kinds.indexOf('script or style'));
   expect(html).not.toContain('rel="stylesheet"');
 
@@ -66,4 +79,14 @@ test('the built page asks for the covers first, and announces every script the t
   );
   expect(beforeTakeOver.length).toBeGreaterThan(0);
   expect(beforeTakeOver.filter((path) => !head.scripts.includes(path))).toEqual([]);
+});
+
+test('a cover that never arrives holds the app back only a few seconds', async ({ page }) => {
+  // The first card's cover is asked for and never answered.
+  await page.route(/\/thumbs\/photogallery_1618594202_06f7e341c9\//, () => undefined);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('[data-snapshot]')).toHaveCount(1);
+  // The app's own screen replaces the snapshot once the wait for the pictures has run out.
+  await expect(page.locator('[data-snapshot]')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByLabel('Dashboard page')).toBeVisible();
 });

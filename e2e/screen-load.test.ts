@@ -123,3 +123,23 @@ test("a tap on a thumbnail shows it enlarged at once while the pager's code is o
   await expect(page.getByRole('heading', { name: 'Gallery (3)' })).toBeVisible();
   await expect(page.locator('[data-enlarged-thumbnail]')).toHaveCount(0);
 });
+
+test('a tap on a thumbnail asks for its full picture at once, before the pager is there to show it', async ({
+  page,
+}) => {
+  await closeTestAdsWhenShown(page);
+  // The pager's code never arrives: only the tap itself can have asked for the picture.
+  await page.route(/\/assets\/photo-page-view-[^/]+\.js$/, () => undefined);
+  await page.goto('/');
+  await page.getByLabel('Dashboard page').getByRole('button', { name: 'Gallery  4' }).first().click();
+  const thumbnail = page.getByLabel('Gallery page').getByRole('img', { name: 'Gallery (3)' });
+  await expect(thumbnail).toBeVisible();
+  const file = (await thumbnail.getAttribute('src'))?.match(/\/(file_\d+)\./)?.[1];
+  expect(file).toBeTruthy();
+  const picture = page.waitForRequest((request) => request.url().includes(`/downloaded_assets/`));
+
+  await thumbnail.tap();
+  expect(new URL((await picture).url()).pathname).toMatch(new RegExp(`/${file}\\.jpg$`));
+  await expect(page.locator('[data-enlarged-thumbnail]')).toBeVisible();
+  await expect(page.locator('.pswp')).toHaveCount(0);
+});

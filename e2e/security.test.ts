@@ -22,22 +22,20 @@ function files(dir: string): string[] {
   );
 }
 
-test('the page serves a policy that allows scripts only from the app (and its own inline one) and talks only to its services', async ({
+test('the page serves a policy that allows scripts only from the app (and its own inline ones) and talks only to its services', async ({
   page,
 }) => {
   const response = await page.goto('/');
   const header = response?.headers()['content-security-policy'] ?? '';
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  // The page's one inline script, allowed by its hash alone.
+  // The page's two inline scripts (early taps, start-up), each allowed by its hash alone.
   const inline = await page
     .locator('script:not([src])')
     .evaluateAll((scripts) => scripts.map((s) => s.textContent ?? ''));
-  expect(inline).toHaveLength(1);
-  const hash = `'sha256-${createHash('sha256')
-    .update(inline[0] ?? '')
-    .digest('base64')}'`;
+  expect(inline).toHaveLength(2);
+  const hashes = inline.map((script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`);
   for (const policy of [directives(header), directives(meta ?? '')]) {
-    expect(policy.get('script-src')).toEqual(["'self'", hash]);
+    expect(policy.get('script-src')).toEqual(["'self'", ...hashes]);
     expect(policy.get('worker-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'none'"]);

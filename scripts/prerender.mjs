@@ -107,13 +107,26 @@ function inject(page) {
     throw new Error('index.html has no <meta name="viewport"> to put the preloads after.');
   writeFileSync(
     path,
-    html
+    holdStartUpScripts(html)
       .replace(headStart, `$&${preloads}`)
       .replace('</head>', `${styles}</head>`)
-      // The snapshot paints without the script, so the card pictures get the bandwidth first.
-      .replace('<script type="module" crossorigin', '<script type="module" fetchpriority="low" crossorigin')
       .replace('<div id="root"></div>', `<div id="root"><div data-snapshot>${page.markup}</div></div>`),
   );
+}
+
+/**
+ * The app's script and the modules it waits for, moved into the template the page's inline
+ * start-up script starts them from once the page has loaded: the snapshot paints without them, so
+ * the card pictures get the bandwidth first.
+ */
+function holdStartUpScripts(html) {
+  const startUp = /<script type="module"[^>]*><\/script>|<link rel="modulepreload"[^>]*>/g;
+  const held = html.match(startUp) ?? [];
+  if (!held.some((tag) => tag.startsWith('<script')))
+    throw new Error("index.html has no module script: the app's start-up cannot be held.");
+  return html
+    .replace(startUp, '')
+    .replace('</head>', `<template data-app-start>${held.join('')}</template></head>`);
 }
 
 const executablePath = locateChromium();

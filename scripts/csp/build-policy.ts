@@ -1,6 +1,6 @@
 import { loadEnv } from 'vite';
 import type { AppBuild } from '../../src/apps/builds.ts';
-import { earlyTapsScript } from '../page/page-plugin.ts';
+import { inlineScripts } from '../page/page-plugin.ts';
 import { contentSecurityPolicy } from './content-security-policy.ts';
 
 /** Whether this build has every Firebase setting. */
@@ -21,6 +21,6 @@ export function policyOf(mode: string, { settingDefaults }: AppBuild): string {
     sentryDsn,
     reachabilityProbeUrl: env.VITE_REACHABILITY_PROBE_URL || undefined,
     firebase: hasFirebaseSettings(mode),
-    inlineScripts: [earlyTapsScript],
+    inlineScripts,
   });
 }

@@ -133,8 +133,11 @@ describe('OfflineSupport', () => {
   });
 
   describe('on a page no worker controls', () => {
-    const page = (entry: string) =>
-      `<!doctype html><html><head><script type="module" crossorigin src="/assets/${entry}"></script></head></html>`;
+    const script = (entry: string) => `<script type="module" crossorigin src="/assets/${entry}"></script>`;
+    const page = (entry: string) => `<!doctype html><html><head>${script(entry)}</head></html>`;
+    /** A prerendered page holds its scripts in a template until its pictures are in. */
+    const heldPage = (entry: string) =>
+      `<!doctype html><html><head><template data-app-start>${script(entry)}</template></head></html>`;
 
     async function withoutWorkers(served: () => Promise<Response>) {
       document.head.innerHTML = '<script type="module" src="/assets/index-first.js"></script>';
@@ -151,18 +154,25 @@ describe('OfflineSupport', () => {
       document.head.innerHTML = '';
     });
 
-    it('tells of a new version when code is missing and the server serves another entry script; "Reload" reloads', async () => {
-      const { offline, reloads, told, fetches } = await withoutWorkers(
-        async () => new Response(page('index-second.js')),
-      );
-      await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
-      expect(fetches).toHaveBeenCalledWith('/', { cache: 'no-store' });
-      offline.reload();
-      expect(reloads).toHaveBeenCalledOnce();
-    });
+    it.each([
+      ['a page', page],
+      ['a prerendered page', heldPage],
+    ])(
+      'tells of a new version when code is missing and the server serves %s with another entry script; "Reload" reloads',
+      async (_case, served) => {
+        const { offline, reloads, told, fetches } = await withoutWorkers(
+          async () => new Response(served('index-second.js')),
+        );
+        await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
+        expect(fetches).toHaveBeenCalledWith('/', { cache: 'no-store' });
+        offline.reload();
+        expect(reloads).toHaveBeenCalledOnce();
+      },
+    );
 
     it.each([
       ['the same page', async () => new Response(page('index-first.js'))],
+      ['the same prerendered page', async () => new Response(heldPage('index-first.js'))],
       ['no answer (offline)', () => Promise.reject(new TypeError('Failed to fetch'))],
       ['an error page', async () => new Response(page('index-second.js'), { status: 503 })],
     ])('tells of nothing when the server answers %s', async (_case, served) => {

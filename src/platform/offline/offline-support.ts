@@ -164,8 +164,13 @@ function lookForUpdate(registration: ServiceWorkerRegistration): void {
   registration.update().catch((error: unknown) => log.device(`No update check: ${String(error)}`));
 }
 
-/** The address of a page's entry script, which every new version of the app renames. */
+/**
+ * The address of a page's entry script, which every new version of the app renames; a prerendered
+ * page holds it in its start-up template until the first screen's pictures are in.
+ */
 function entryScript(page: Document): string | undefined {
-  const src = page.querySelector('script[type="module"][src]')?.getAttribute('src');
+  const selector = 'script[type="module"][src]';
+  const held = page.querySelector<HTMLTemplateElement>('template[data-app-start]')?.content;
+  const src = (page.querySelector(selector) ?? held?.querySelector(selector))?.getAttribute('src');
   return src ? new URL(src, document.baseURI).href : undefined;
 }

@@ -15,6 +15,20 @@ import type { NavigatorRoute } from './route';
  */
 export class LivePages {
   private owner: object | undefined;
+  private readonly settled = new Set<() => void>();
+
+  /**
+   * Calls `callback` once no transition is in flight: at once when none is, else when the latest
+   * one has finished. Returns a function that cancels the call.
+   */
+  whenSettled(callback: () => void): () => void {
+    if (!this.owner) {
+      callback();
+      return () => undefined;
+    }
+    this.settled.add(callback);
+    return () => this.settled.delete(callback);
+  }
 
   /** The hand-over of one transition's new page: `begin` inside its update, `end` when it finished. */
   next(): { begin: () => void; end: () => void } {
@@ -29,6 +43,9 @@ export class LivePages {
         if (this.owner !== owner) return;
         this.owner = undefined;
         root.style.removeProperty('view-transition-name');
+        const waiting = [...this.settled];
+        this.settled.clear();
+        for (const callback of waiting) callback();
       },
     };
   }

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { type GalleryModel, GridTileStyle } from '../models/gallery-model';
 import type { Photo } from '../models/photo';
 import { ImageThumbnail } from './image-thumbnail';
+import { PagerPictures, pagePicturePath } from './pager/pager-pictures';
 import type { PictureHome } from './pager/photo-page-props';
 import { photoPageRoute } from './pager/photo-page-route';
 
@@ -40,7 +41,7 @@ const tapTarget = {
  * tries its thumbnail again when that could not be loaded.
  */
 export function GridPhotoItem({ tileStyle, photos, index, model, homes, sizes, eager }: GridPhotoItemProps) {
-  const { navigationController } = useFrameworkServices();
+  const { navigationController, device } = useFrameworkServices();
   const navigator = useNavigator();
   const picture = useRetryingPicture();
   // A second tap while the first one is still opening the pager would open it twice.
@@ -49,10 +50,15 @@ export function GridPhotoItem({ tileStyle, photos, index, model, homes, sizes, e
   const open = () => {
     if (opening.current) return;
     opening.current = true;
+    // The full picture is the longest part of the opening: its fetch starts before the flight.
+    const pictures = new PagerPictures(device.packedFiles);
+    const tapped = photos[index];
+    if (tapped)
+      pictures.load(pagePicturePath(tapped, window.innerWidth > window.innerHeight)).catch(() => undefined);
     // At once: until the pager's code is there, its page shows this picture enlarged (and retries
     // code that could not be fetched).
     void navigationController
-      .openPageRoute(model, navigator, photoPageRoute(photos, index, model, homes))
+      .openPageRoute(model, navigator, photoPageRoute(photos, index, model, homes, pictures))
       .finally(() => {
         opening.current = false;
       });

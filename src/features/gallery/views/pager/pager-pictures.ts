@@ -1,4 +1,10 @@
 import type { PackedFiles } from '@platform';
+import type { Photo } from '../../models/photo';
+
+/** The full picture a page shows: in a landscape window, the landscape twin where there is one. */
+export function pagePicturePath(photo: Photo, landscapeWindow: boolean): string {
+  return (landscapeWindow && photo.image.info?.landscape?.path) || photo.image.assetPath;
+}
 
 interface Kept {
   readonly bytes: Promise<Uint8Array>;

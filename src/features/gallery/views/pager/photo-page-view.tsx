@@ -1,10 +1,4 @@
-import {
-  BottomBanner,
-  type PictureStatus,
-  useFrameworkServices,
-  useOffline,
-  useRetryOnReconnect,
-} from '@framework';
+import { type PictureStatus, useFrameworkServices, useOffline, useRetryOnReconnect } from '@framework';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -33,18 +27,30 @@ const BUTTON_GAP = 8;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+export interface PhotoPageBodyProps extends PhotoPageViewProps {
+  readonly slots?: PhotoPageSlots;
+  /** The pictures already asked for (the tapped one is fetched on the tap); absent, new ones. */
+  readonly pictures?: PagerPictures;
+  /** While the flight from the grid is in the air, the pages leave the shared name to it. */
+  readonly flying: boolean;
+  readonly onPageChanged: (page: number) => void;
+}
+
 /**
- * The full-screen pager opened from a grid picture: one zoomable picture per page, its title in
- * the app bar, and the buttons at the bottom right. A tap shows or hides these controls; without
- * them the pictures stand on black.
+ * The full-screen pager opened from a grid picture, above the page's banner: one zoomable picture
+ * per page, its title in the app bar, and the buttons at the bottom right. A tap shows or hides
+ * these controls; without them the pictures stand on black.
  */
-export function PhotoPageView({
+export function PhotoPageBody({
   photos,
   index,
   model,
   homes,
   slots = photoPageSlots,
-}: PhotoPageViewProps & { readonly slots?: PhotoPageSlots }) {
+  flying,
+  onPageChanged,
+  ...props
+}: PhotoPageBodyProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const [currentPage, setCurrentPage] = useState(index);
@@ -52,12 +58,13 @@ export function PhotoPageView({
   const [pageController] = useState(() => new PagerPageController());
   const [scaleStateController] = useState(() => new ScaleStateController());
   const { device } = useFrameworkServices();
-  const [pictures] = useState(() => new PagerPictures(device.packedFiles));
+  const [pictures] = useState(() => props.pictures ?? new PagerPictures(device.packedFiles));
   useEffect(() => () => pictures.dispose(), [pictures]);
   // A reload or a link then opens the picture on show.
   useRouteAddress(photoPageAddress(model, photos, currentPage, homes));
   // Back on the grid, this picture's thumbnail is in view.
   useEffect(() => notePagerPosition(model, currentPage), [model, currentPage]);
+  useEffect(() => onPageChanged(currentPage), [onPageChanged, currentPage]);
   const [pictureStatus, setPictureStatus] = useState<PictureStatus>('loading');
   // The page whose picture failed and has not loaded since: nothing can be shared or cropped there.
   const [failedPage, setFailedPage] = useState<number>();
@@ -113,6 +120,7 @@ export function PhotoPageView({
         pageController={pageController}
         scaleStateController={scaleStateController}
         pictures={pictures}
+        heroNamed={!flying}
         onPageChanged={setCurrentPage}
         onTap={() => setShowControls((shown) => !shown)}
         onSwipeDown={() => void navigator.maybePop()}
@@ -145,17 +153,7 @@ export function PhotoPageView({
     </div>
   );
 
-  return (
-    <main
-      aria-label="Picture page"
-      style={{ ...fill, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
-      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
-        {slots.wrapPage ? slots.wrapPage(pagerScreen, context) : pagerScreen}
-      </div>
-      <BottomBanner model={model} />
-    </main>
-  );
+  return slots.wrapPage ? slots.wrapPage(pagerScreen, context) : pagerScreen;
 }
 
 const visuallyHidden: CSSProperties = {

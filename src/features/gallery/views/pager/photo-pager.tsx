@@ -6,7 +6,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import type { Photo } from '../../models/photo';
 import { heroName, pictureUrl, thumbnailUrl } from '../picture-urls';
 import type { PagerPageController, ScaleStateController } from './pager-controllers';
-import type { PagerPictures } from './pager-pictures';
+import { type PagerPictures, pagePicturePath } from './pager-pictures';
 import { coverScale, fitScale, type Size, twoScaleStateCycle } from './scale-state';
 
 type ZoomLevel = Parameters<Extract<ZoomLevelOption, (level: never) => number>>[0];
@@ -20,6 +20,8 @@ export interface PhotoPagerProps {
   readonly scaleStateController: ScaleStateController;
   /** Where the pages' full pictures are fetched, once each. */
   readonly pictures: PagerPictures;
+  /** Whether the page on show carries its shared-element name (not while another holds it). */
+  readonly heroNamed: boolean;
   readonly onPageChanged: (index: number) => void;
   /** A single tap (or click) on a page. */
   readonly onTap: () => void;
@@ -127,14 +129,15 @@ function zoomOnDoubleClick(element: HTMLElement, scale: ScaleStateController): (
 }
 
 /**
- * Only the page on show carries its shared-element name, so only it flies to and from the grid.
- * The name goes on the page's frame: the picture inside it is positioned and scaled within a
- * box of no size of its own.
+ * Only the page on show carries its shared-element name, so only it flies to and from the grid;
+ * none does while `named` is false. The name goes on the page's frame: the picture inside it is
+ * positioned and scaled within a box of no size of its own.
  */
-function nameHeroes(pswp: PhotoSwipe): void {
+function nameHeroes(pswp: PhotoSwipe, named: boolean): void {
   for (const holder of pswp.mainScroll.itemHolders) {
     const slide = holder.slide;
-    holder.el.style.viewTransitionName = slide && slide === pswp.currSlide ? heroName(slide.index) : '';
+    holder.el.style.viewTransitionName =
+      named && slide && slide === pswp.currSlide ? heroName(slide.index) : '';
   }
 }
 
@@ -188,6 +191,7 @@ function describeToAssistiveTechnology(element: HTMLElement | undefined): void {
  */
 export function PhotoPager(props: PhotoPagerProps) {
   const host = useRef<HTMLDivElement>(null);
+  const viewer = useRef<PhotoSwipe>(undefined);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -240,7 +244,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     const pswp = new PhotoSwipe(options);
     loadPicturesInOrder(
       pswp,
-      photos.map((photo) => (landscapeWindow && photo.image.info?.landscape?.path) || photo.image.assetPath),
+      photos.map((photo) => pagePicturePath(photo, landscapeWindow)),
       pictures,
     );
     // A page whose picture failed keeps the thumbnail it showed while loading (kept offline), so
@@ -264,7 +268,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     });
     const reportStatus = () => latest.current.onPictureStatus(pswp.currIndex, statusOf(pswp));
     pswp.on('change', () => {
-      nameHeroes(pswp);
+      nameHeroes(pswp, latest.current.heroNamed);
       latest.current.onPageChanged(pswp.currIndex);
       reportStatus();
     });
@@ -276,7 +280,8 @@ export function PhotoPager(props: PhotoPagerProps) {
     const detachScale = scaleStateController.attach(pswp);
     const detachDoubleClick = zoomOnDoubleClick(element, scaleStateController);
     pswp.init();
-    nameHeroes(pswp);
+    viewer.current = pswp;
+    nameHeroes(pswp, latest.current.heroNamed);
     describeToAssistiveTechnology(pswp.element);
     reportStatus();
 
@@ -284,6 +289,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     resize.observe(element);
     return () => {
       resize.disconnect();
+      viewer.current = undefined;
       detachDoubleClick();
       detachScale();
       detachPage();
@@ -293,6 +299,10 @@ export function PhotoPager(props: PhotoPagerProps) {
       pswp.destroy();
     };
   }, []);
+
+  useLayoutEffect(() => {
+    if (viewer.current) nameHeroes(viewer.current, props.heroNamed);
+  }, [props.heroNamed]);
 
   const style = {
     position: 'absolute',

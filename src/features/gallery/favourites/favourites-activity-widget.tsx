@@ -2,9 +2,7 @@ import { BaseActivityWidget } from '@framework';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
-import { GalleryView } from '../views/gallery-view';
-import { gridCellSizes } from '../views/grid-cell-sizes';
-import { GridPhotoItem } from '../views/grid-photo-item';
+import { PhotoGrid } from '../views/photo-grid';
 import { useFavouritePictures } from './favourite-pictures';
 import type { FavouritesModel } from './favourites-model';
 
@@ -42,23 +40,6 @@ function FavouritesBody({ model }: { model: FavouritesModel }) {
     );
   }
   return (
-    <GalleryView
-      onRefresh={nothingToRefresh}
-      scrollRef={null}
-      itemCount={photos.length}
-      columnCount={model.columnCount}
-      itemBuilder={(index) => (
-        <GridPhotoItem
-          tileStyle={model.tileStyle}
-          photos={photos}
-          index={index}
-          model={model}
-          homes={pictures}
-          firstSwitch={model.firstSwitch}
-          secondSwitch={model.secondSwitch}
-          sizes={gridCellSizes(model.columnCount)}
-        />
-      )}
-    />
+    <PhotoGrid model={model} photos={photos} homes={pictures} scrollRef={null} onRefresh={nothingToRefresh} />
   );
 }

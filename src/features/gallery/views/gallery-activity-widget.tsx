@@ -27,11 +27,9 @@ import {
   GalleryRefreshLoading,
   type GalleryState,
 } from '../models/gallery-state';
-import { GalleryView } from './gallery-view';
-import { gridCellSizes } from './grid-cell-sizes';
-import { GridPhotoItem } from './grid-photo-item';
 import { takePagerPosition } from './pager/pager-position';
 import { usePrefetchPhotoPager } from './pager/photo-page-route';
+import { PhotoGrid } from './photo-grid';
 import { useScreenSize } from './screen-size';
 
 /** The gallery screen's state holder, for the views of its body. */
@@ -135,23 +133,12 @@ function GalleryStateView({
   ) {
     const { photos } = state;
     return (
-      <GalleryView
-        onRefresh={onRefresh}
+      <PhotoGrid
+        model={model}
+        photos={photos}
         scrollRef={gridRef}
-        itemCount={photos.length}
-        columnCount={model.columnCount}
-        itemBuilder={(index) => (
-          <GridPhotoItem
-            tileStyle={model.tileStyle}
-            photos={photos}
-            index={index}
-            model={model}
-            firstSwitch={model.firstSwitch}
-            secondSwitch={model.secondSwitch}
-            sizes={gridCellSizes(model.columnCount)}
-            eager={index < firstScreenful}
-          />
-        )}
+        onRefresh={onRefresh}
+        firstScreenful={firstScreenful}
       />
     );
   }

@@ -139,6 +139,32 @@ function pluginTests() {
   totals.failed += result.failed;
 }
 
+/** The failed results of a Playwright JSON report, each with its test's title. */
+function* failedResults(suites = []) {
+  for (const suite of suites) {
+    for (const spec of suite.specs ?? [])
+      for (const test of spec.tests ?? [])
+        for (const result of test.results ?? [])
+          if (result.status !== 'passed' && result.status !== 'skipped') yield { title: spec.title, result };
+    yield* failedResults(suite.suites);
+  }
+}
+
+/**
+ * Prints what the page showed when each browser test failed (Playwright's error context): a run
+ * on a clean clone keeps only its log, and a failure seen once should say where it stopped.
+ */
+function printFailureContexts(report) {
+  for (const { title, result } of failedResults(report.suites)) {
+    const context = result.attachments?.find((attachment) => attachment.name === 'error-context');
+    if (!context?.path || !existsSync(context.path)) continue;
+    // The page's accessibility snapshot; the rest of the file repeats the error and the source.
+    const text = readFileSync(context.path, 'utf8');
+    const snapshot = /```yaml\n([\s\S]*?)```/.exec(text)?.[1] ?? text;
+    console.log(`\nWhat the page showed when "${title}" failed:\n${snapshot.slice(0, 6000)}`);
+  }
+}
+
 function browserTests(app, env, chromium, desktop) {
   if (!chromium) return step(`browser tests of ${app} (no Chromium)`, false);
   const out = join(scratch, `playwright-${app}.json`);
@@ -153,6 +179,7 @@ function browserTests(app, env, chromium, desktop) {
   const report = readJson(out);
   if (!report) return step(`browser tests of ${app} (no report)`, false);
   const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats ?? {};
+  printFailureContexts(report);
   totals.passed += expected + flaky;
   totals.failed += unexpected;
   if (skipped > 0) console.log(`${skipped} browser test(s) skipped (see the reasons above).`);

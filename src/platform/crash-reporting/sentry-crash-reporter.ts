@@ -29,6 +29,9 @@ class SentryCrashReporter implements CrashClient {
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: (event, hint) => tagWithActivity(event, hint),
+      // One session per run of the app, as on a phone: a session per address change would be
+      // recorded and sent inside the tap that opens a screen, before that screen is drawn.
+      integrations: [Sentry.browserSessionIntegration({ lifecycle: 'page' })],
       ...(this.transport ? { transport: this.transport } : {}),
     });
   }

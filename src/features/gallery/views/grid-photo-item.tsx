@@ -3,6 +3,7 @@ import { useNavigator } from '@toolkit';
 import { useRef } from 'react';
 import { type GalleryModel, GridTileStyle } from '../models/gallery-model';
 import type { Photo } from '../models/photo';
+import { heroPicture, useIsHero } from './hero-picture';
 import { ImageThumbnail } from './image-thumbnail';
 import { PagerPictures, pagePicturePath } from './pager/pager-pictures';
 import type { PictureHome } from './pager/photo-page-props';
@@ -46,10 +47,13 @@ export function GridPhotoItem({ tileStyle, photos, index, model, homes, sizes, e
   const picture = useRetryingPicture();
   // A second tap while the first one is still opening the pager would open it twice.
   const opening = useRef(false);
+  const hero = useIsHero(model, index);
 
   const open = () => {
     if (opening.current) return;
     opening.current = true;
+    // Named before the push, so that the page it leaves is captured with this cell to fly from.
+    heroPicture.set(model, index);
     // The full picture is the longest part of the opening: its fetch starts before the flight.
     const pictures = new PagerPictures(device.packedFiles);
     const tapped = photos[index];
@@ -75,7 +79,14 @@ export function GridPhotoItem({ tileStyle, photos, index, model, homes, sizes, e
           style={tapTarget}
           onClick={picture.status === 'failed' ? picture.retry : open}
         >
-          <ImageThumbnail index={index} photo={photo} picture={picture} sizes={sizes} eager={eager} />
+          <ImageThumbnail
+            index={index}
+            photo={photo}
+            picture={picture}
+            sizes={sizes}
+            eager={eager}
+            hero={hero}
+          />
         </button>
       );
   }

@@ -27,15 +27,24 @@ export interface ImageThumbnailProps {
   readonly sizes: string;
   /** In the first screenful: asked for as soon as it is in the page, not once laid out near the screen. */
   readonly eager?: boolean;
+  /** The picture that flies into the pager and back (`useIsHero`): it alone carries the shared-element name. */
+  readonly hero?: boolean;
 }
 
 /**
  * A grid cell's picture: the thumbnail cropped to cover the cell, loaded when it nears the screen
  * (at once in the first screenful),
- * with a spinner until it is decoded and a quiet retry mark when it cannot be loaded. It carries
- * the shared-element name of its position, so it flies into the pager's page.
+ * with a spinner until it is decoded and a quiet retry mark when it cannot be loaded. As the hero it
+ * carries the shared-element name of its position, so it flies into the pager's page and back.
  */
-export function ImageThumbnail({ index, photo, picture, sizes, eager = false }: ImageThumbnailProps) {
+export function ImageThumbnail({
+  index,
+  photo,
+  picture,
+  sizes,
+  eager = false,
+  hero = false,
+}: ImageThumbnailProps) {
   const theme = useTheme();
   const covered = useIsRouteCovered();
   const { status } = picture;
@@ -56,7 +65,7 @@ export function ImageThumbnail({ index, photo, picture, sizes, eager = false }: 
       style={{
         ...cell,
         // Under the pager the page on show carries the name; a second one would void the transition.
-        viewTransitionName: covered ? undefined : heroName(index),
+        viewTransitionName: hero && !covered ? heroName(index) : undefined,
         backgroundColor: failed ? theme.palette.action.hover : undefined,
       }}
     >

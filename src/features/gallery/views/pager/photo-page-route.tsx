@@ -5,6 +5,7 @@ import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import type { GalleryModel } from '../../models/gallery-model';
 import type { Photo } from '../../models/photo';
 import { gridCellSizes } from '../grid-cell-sizes';
+import { heroPicture } from '../hero-picture';
 import { heroName, thumbnailSources } from '../picture-urls';
 import type { PagerPictures } from './pager-pictures';
 import { photoPageAddress } from './photo-page-address';
@@ -139,7 +140,15 @@ export function PhotoPageRoute(props: PhotoPageViewProps & { readonly pictures?:
   const { pager, failed, retry } = usePagerModule();
   const flying = useFlying();
   const [turned, setTurned] = useState(false);
-  const onPageChanged = useCallback((page: number) => setTurned(page !== props.index), [props.index]);
+  const { index, model } = props;
+  // The grid's cell of the picture on show is the one a back press flies to.
+  const onPageChanged = useCallback(
+    (page: number) => {
+      heroPicture.set(model, page);
+      setTurned(page !== index);
+    },
+    [model, index],
+  );
   const navigator = useNavigator();
   const page = failed ? (
     <div style={{ ...fill, background: '#000', color: '#fff' }}>

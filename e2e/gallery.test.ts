@@ -52,6 +52,47 @@ async function openPicture(page: Page, gallery: Locator, title: string): Promise
     .toBe(false);
 }
 
+/**
+ * Records what each later view transition animates: its pseudo-elements, each with the height of
+ * what it shows (a picture captured from a box of no size would not show). `clear` forgets them.
+ */
+async function recordFlights(
+  page: Page,
+): Promise<{ taken: () => Promise<string[]>; clear: () => Promise<void> }> {
+  await page.evaluate(() => {
+    const flights: string[] = [];
+    Object.assign(window, { flights });
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const transition = start(update);
+      void transition.ready.then(() => {
+        for (const animation of document.getAnimations()) {
+          const pseudo = (animation.effect as KeyframeEffect | null)?.pseudoElement;
+          if (pseudo) flights.push(`${pseudo} ${getComputedStyle(document.documentElement, pseudo).height}`);
+        }
+      });
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+  return {
+    taken: () => page.evaluate(() => [...(window as unknown as { flights: string[] }).flights]),
+    clear: () => page.evaluate(() => void (window as unknown as { flights: string[] }).flights.splice(0)),
+  };
+}
+
+/** The old and the new picture of the shared element `name`, both of some size. */
+function flightOf(name: string) {
+  return [
+    expect.stringMatching(new RegExp(`^::view-transition-old\\(${name}\\) [1-9]`)),
+    expect.stringMatching(new RegExp(`^::view-transition-new\\(${name}\\) [1-9]`)),
+  ];
+}
+
+/** The shared elements that flew. */
+function heroesOf(flights: readonly string[]): string[] {
+  return [...new Set(flights.flatMap((flight) => /\((hero-\d+)\)/.exec(flight)?.[1] ?? []))];
+}
+
 async function widthOf(locator: Locator): Promise<number> {
   return (await locator.boundingBox())?.width ?? 0;
 }
@@ -126,23 +167,8 @@ test('the fourth thumbnail opens the pager on its picture, and a swipe moves on'
   const gallery = await openGallery(page);
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-  await page.evaluate(() => {
-    // Record what the push animates: the shared element's old and new pictures among them.
-    const flights: string[] = [];
-    Object.assign(window, { flights });
-    const start = document.startViewTransition.bind(document);
-    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
-      const transition = start(update);
-      void transition.ready.then(() => {
-        for (const animation of document.getAnimations()) {
-          const pseudo = (animation.effect as KeyframeEffect | null)?.pseudoElement;
-          // With the size of what it shows: a picture captured from a box of no size would not show.
-          if (pseudo) flights.push(`${pseudo} ${getComputedStyle(document.documentElement, pseudo).height}`);
-        }
-      });
-      return transition;
-    }) as typeof document.startViewTransition;
-  });
+  // Record what the push animates: the shared element's old and new pictures among them.
+  const flights = await recordFlights(page);
 
   await gallery.getByRole('img', { name: 'Gallery (12)', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Gallery (12)', exact: true })).toBeVisible();
@@ -158,14 +184,9 @@ test('the fourth thumbnail opens the pager on its picture, and a swipe moves on'
         .evaluateAll((els) => els.filter((el) => getComputedStyle(el).visibility !== 'hidden').length),
     )
     .toBe(0);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
-    .toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^::view-transition-old\(hero-3\) [1-9]/),
-        expect.stringMatching(/^::view-transition-new\(hero-3\) [1-9]/),
-      ]),
-    );
+  await expect.poll(flights.taken).toEqual(expect.arrayContaining(flightOf('hero-3')));
+  // Only the tapped picture flies: the grid's other cells are not captured with the page it leaves.
+  expect(heroesOf(await flights.taken())).toEqual(['hero-3']);
 
   // The three buttons at the bottom right, 16 from the edge and 8 apart.
   const buttons = [
@@ -228,6 +249,22 @@ test('a swipe made at once after the pager opens moves to the next picture', asy
       () => (window as unknown as { swipeSeen: { duringFlight: boolean } }).swipeSeen.duringFlight,
     ),
   ).toBe(true);
+});
+
+test('back after a swipe flies the picture on show into its own cell', async ({ page }) => {
+  const gallery = await openGallery(page);
+  const flights = await recordFlights(page);
+  await openPicture(page, gallery, 'Gallery (12)');
+  const touch = await TouchInput.of(page);
+  await touch.swipe([350, 400], [60, 400]);
+  await expect(page.getByRole('heading', { name: 'Gallery (11)', exact: true })).toBeVisible();
+  await expect(shownPicture(page, 'Gallery (11)')).toBeInViewport();
+  await flights.clear();
+
+  await page.goBack();
+  await expect(gallery).toBeVisible();
+  await expect.poll(flights.taken).toEqual(expect.arrayContaining(flightOf('hero-4')));
+  expect(heroesOf(await flights.taken())).toEqual(['hero-4']);
 });
 
 test('a tap hides the controls on black, another brings them back', async ({ page }) => {

@@ -61,15 +61,6 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   const { width, height } = useScreenSize();
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
   const notices = useNotices();
-  const covered = useIsRouteCovered();
-
-  // Back from the pager (also one rebuilt from its address), the picture it showed is in view,
-  // before the flight back to its cell is captured.
-  useLayoutEffect(() => {
-    if (covered || !grid) return;
-    const index = takePagerPosition(model);
-    if (index !== undefined) grid.querySelectorAll('li')[index]?.scrollIntoView({ block: 'nearest' });
-  }, [covered, grid, model]);
 
   // Every new screen size (a rotation, a resized window) loads the gallery again for that size.
   useEffect(() => {
@@ -96,15 +87,33 @@ function GalleryBody({ model }: { model: GalleryModel }) {
   });
 
   return (
-    <GalleryStateView
-      state={state}
-      model={model}
-      gridRef={setGrid}
-      firstScreenful={cubit.pageSize}
-      onRefresh={() => cubit.refreshPage()}
-      onRetry={() => void cubit.loadFirstPage(width, height)}
-    />
+    <>
+      <GalleryStateView
+        state={state}
+        model={model}
+        gridRef={setGrid}
+        firstScreenful={cubit.pageSize}
+        onRefresh={() => cubit.refreshPage()}
+        onRetry={() => void cubit.loadFirstPage(width, height)}
+      />
+      <PagerPositionInView grid={grid} model={model} />
+    </>
   );
+}
+
+/**
+ * Back from the pager (also one rebuilt from its address), brings the picture it showed into view
+ * before the flight back to its cell is captured. A component of its own, so that covering and
+ * uncovering the page (inside the tap that opens the pager) draws it alone, not the whole grid.
+ */
+function PagerPositionInView({ grid, model }: { grid: HTMLDivElement | null; model: GalleryModel }) {
+  const covered = useIsRouteCovered();
+  useLayoutEffect(() => {
+    if (covered || !grid) return;
+    const index = takePagerPosition(model);
+    if (index !== undefined) grid.querySelectorAll('li')[index]?.scrollIntoView({ block: 'nearest' });
+  }, [covered, grid, model]);
+  return null;
 }
 
 interface GalleryStateViewProps {

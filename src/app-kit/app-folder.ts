@@ -51,7 +51,7 @@ export interface PicturePlan {
  * search words by its asset path (a generated picture's motif, palette, colours, light or dark; a
  * picture made from a file, the words of its folder's and its file's names).
  */
-export type PictureWords = Readonly<Record<string, readonly string[]>>;
+export type { PictureWords } from '@features/gallery';
 
 const requiredColours = [
   'primary',

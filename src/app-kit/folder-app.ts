@@ -2,7 +2,6 @@
 // points `@app` here and `@app-folder/` at the chosen app's folder.
 import folder from '@app-folder/app.json';
 import plan from '@app-folder/picture-plan.json';
-import words from '@app-folder/picture-words.json';
 import type { AppFolder, PicturePlan, PictureWords } from './app-folder';
 import { kitContent } from './kit-content';
 
@@ -10,6 +9,6 @@ import { kitContent } from './kit-content';
 declare const __FOLDER_APP_RATE_PROMPT__: boolean;
 
 export const content = kitContent(folder as AppFolder, plan as PicturePlan, {
-  words: words as PictureWords,
+  loadWords: () => import('@app-folder/picture-words.json').then((module) => module.default as PictureWords),
   ...(__FOLDER_APP_RATE_PROMPT__ ? { loadRatePrompt: () => import('@framework/rate-app') } : {}),
 });

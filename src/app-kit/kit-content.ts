@@ -12,14 +12,18 @@ const RATE_MESSAGE =
 
 /**
  * The whole configuration of an app folder: its galleries in plan order (their pictures with the
- * search words of `words`), the favourites, the dashboard, the about screen, the drawer and the
+ * search words `loadWords` brings, loaded with the first search), the favourites, the dashboard, the about screen, the drawer and the
  * themes from its scheme, and the blocks it names. Fields no behaviour reads take fixed defaults;
  * there is no builder version, so the about screen shows the app's own.
  */
-export function buildKitAppModel(folder: AppFolder, plan: PicturePlan, words: PictureWords = {}): AppModel {
+export function buildKitAppModel(
+  folder: AppFolder,
+  plan: PicturePlan,
+  loadWords: () => Promise<PictureWords> = async () => ({}),
+): AppModel {
   const scheme = colorSchemeOf(folder);
   const settings = settingsOf(folder);
-  const galleries = galleryActivitiesOf(folder, scheme, plan.galleries, words);
+  const galleries = galleryActivitiesOf(folder, scheme, plan.galleries, loadWords);
   const galleryModels = galleries.map((activity) => activity.model);
   const favourites = favouritesModelOf();
   const dashboard = dashboardModelOf(folder, scheme, galleryModels, favourites);
@@ -65,8 +69,8 @@ export function buildKitAppModel(folder: AppFolder, plan: PicturePlan, words: Pi
 }
 
 export interface KitContentOptions {
-  /** The pictures' search words (the folder's picture-words.json); none when absent. */
-  readonly words?: PictureWords;
+  /** Loads the pictures' search words (the folder's picture-words.json); none when absent. */
+  readonly loadWords?: () => Promise<PictureWords>;
   /**
    * Loads the rate prompt's code, for a folder with that block; the build leaves it out otherwise,
    * so an app without it ships none.
@@ -78,10 +82,10 @@ export interface KitContentOptions {
 export function kitContent(
   folder: AppFolder,
   plan: PicturePlan,
-  { words, loadRatePrompt }: KitContentOptions = {},
+  { loadWords, loadRatePrompt }: KitContentOptions = {},
 ): AppContent {
   return {
-    buildAppModel: () => buildKitAppModel(folder, plan, words),
+    buildAppModel: () => buildKitAppModel(folder, plan, loadWords),
     firebase: settingsOf(folder).firebase,
     ...(folder.blocks?.ratePrompt && loadRatePrompt ? { loadRatePrompt } : {}),
   };

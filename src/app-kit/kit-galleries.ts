@@ -22,7 +22,7 @@ export function packedPicture(gallery: PlannedGallery, fileNumber: string): Imag
   return packedImage(gallery.route, fileNumber, pictureSizes);
 }
 
-function photosOf(gallery: PlannedGallery, words: PictureWords): Photo[] {
+function photosOf(gallery: PlannedGallery): Photo[] {
   const word = pictureWordOf(gallery);
   return gallery.pictures.map((fileNumber, i) => {
     const title = `${word} ${i + 1}`;
@@ -32,24 +32,23 @@ function photosOf(gallery: PlannedGallery, words: PictureWords): Photo[] {
       title,
       description: '',
       fileName: `${title}.jpg`,
-      words: words[image.assetPath] ?? [],
     });
   });
 }
 
 /**
- * A gallery screen's record: a three-column grid of its pictures, found by the app's words, the
- * gallery's picture word and every picture's title. The two switches and the rewarded block are
+ * A gallery screen's record: a three-column grid of its pictures, found by the words `loadWords`
+ * brings, the gallery's picture word and every picture's title. The two switches and the rewarded block are
  * fields no behaviour reads; they take the values every gallery has.
  */
 export function galleryModelOf(
   folder: AppFolder,
   gallery: PlannedGallery,
-  words: PictureWords,
+  loadWords: () => Promise<PictureWords>,
 ): GalleryModel {
-  const photos = photosOf(gallery, words);
+  const photos = photosOf(gallery);
   return new GalleryModel({
-    contentSource: new PhotosListContentSource(photos),
+    contentSource: new PhotosListContentSource(photos, loadWords),
     columnCount: 3,
     tileStyle: GridTileStyle.imageOnly,
     firstSwitch: true,

@@ -101,10 +101,10 @@ export function galleryActivitiesOf(
   folder: AppFolder,
   scheme: ColorScheme,
   galleries: readonly PlannedGallery[],
-  words: PictureWords,
+  loadWords: () => Promise<PictureWords>,
 ): GalleryActivity[] {
   return galleries.map((gallery) => {
-    const model = galleryModelOf(folder, gallery, words);
+    const model = galleryModelOf(folder, gallery, loadWords);
     return new GalleryActivity(
       model,
       new Map([[folder.dashboard.route, galleryCard(scheme, gallery, model)]]),

@@ -32,7 +32,6 @@ export { NoticeHost, useNotices } from './dialogs/notices';
 export { ToastDetails } from './dialogs/toast-details';
 export { AppDrawer, asAppDrawer, DrawerDivider, DrawerTile } from './drawer/app-drawer';
 export { drawerTheme } from './drawer/drawer-theme';
-export { ScreenIcon } from './drawer/screen-icon';
 export {
   FAVOURITE_ADDED,
   FAVOURITE_REMOVED,

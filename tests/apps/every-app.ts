@@ -29,7 +29,8 @@ export function everyApp(): AppUnderTest[] {
     const plan = plans[`${dir}picture-plan.json`];
     if (!plan) throw new Error(`${dir} has no picture-plan.json`);
     const content =
-      modules[`${dir}index.ts`] ?? kitContent(folder, plan, { words: words[`${dir}picture-words.json`] });
+      modules[`${dir}index.ts`] ??
+      kitContent(folder, plan, { loadWords: async () => words[`${dir}picture-words.json`] ?? {} });
     return { name: nameOf(path), folder, plan, content };
   });
 }

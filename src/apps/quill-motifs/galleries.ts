@@ -7,11 +7,11 @@ import {
   type ImageReference,
   Photo,
   PhotosListContentSource,
+  type PictureWords,
   packedImage,
 } from '@features/gallery';
 import { lazyValue, SearchType } from '@framework';
 import plan from './picture-plan.json';
-import pictureWords from './picture-words.json';
 import { galleryTheme } from './themes';
 
 interface GalleryEntry {
@@ -26,10 +26,9 @@ export function packedPicture(route: string, fileNumber: string): ImageReference
   return packedImage(route, fileNumber, sizes);
 }
 
-/** The search words the picture script gave a picture (see picture-words.json). */
-function wordsOf(image: ImageReference): readonly string[] {
-  return (pictureWords as Readonly<Record<string, readonly string[]>>)[image.assetPath] ?? [];
-}
+/** The search words the picture script gave the pictures (see picture-words.json), loaded with the first search. */
+const loadPictureWords = () =>
+  import('./picture-words.json').then((module) => module.default as PictureWords);
 
 function photosOf(entry: GalleryEntry): Photo[] {
   const count = entry.pictures.length;
@@ -41,7 +40,6 @@ function photosOf(entry: GalleryEntry): Photo[] {
       title,
       description: '',
       fileName: `${title}.jpg`,
-      words: wordsOf(image),
     });
   });
 }
@@ -54,7 +52,7 @@ function tagsOf(photos: readonly Photo[]): string[] {
 function galleryModel(entry: GalleryEntry): GalleryModel {
   const photos = photosOf(entry);
   return new GalleryModel({
-    contentSource: new PhotosListContentSource(photos),
+    contentSource: new PhotosListContentSource(photos, loadPictureWords),
     columnCount: 3,
     tileStyle: GridTileStyle.imageOnly,
     firstSwitch: true,

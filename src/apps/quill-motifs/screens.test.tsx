@@ -1,4 +1,4 @@
-import { ScreenIcon } from '@framework';
+import { ScreenIcon } from '@framework/drawer';
 import { render } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { activityList } from './screens';

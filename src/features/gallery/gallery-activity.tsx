@@ -24,12 +24,21 @@ export class GalleryActivity<W = unknown> extends BaseActivity<GalleryModel, W> 
     return index === undefined ? undefined : photoPageRoute(photos, index, this.model);
   }
 
-  private pictures: readonly SearchablePicture[] | undefined;
+  private pictures: Promise<readonly SearchablePicture[]> | undefined;
 
-  /** Every picture of the gallery, found by its own words and its gallery's title words. */
-  override searchablePictures(): readonly SearchablePicture[] {
-    this.pictures ??= galleryPictures(this.model);
-    return this.pictures;
+  /**
+   * Every picture of the gallery, found by its own words and its gallery's title words; words that
+   * could not be loaded are asked for again by the next search.
+   */
+  override searchablePictures(): Promise<readonly SearchablePicture[]> {
+    const kept = this.pictures;
+    if (kept) return kept;
+    const pictures = galleryPictures(this.model);
+    this.pictures = pictures;
+    pictures.catch(() => {
+      if (this.pictures === pictures) this.pictures = undefined;
+    });
+    return pictures;
   }
 
   protected isOwnModel(model: BaseActivityModel): model is GalleryModel {
@@ -38,15 +47,16 @@ export class GalleryActivity<W = unknown> extends BaseActivity<GalleryModel, W> 
 }
 
 /** The gallery's pictures as search finds them; a result opens the pager at its picture. */
-function galleryPictures(model: GalleryModel): SearchablePicture[] {
+async function galleryPictures(model: GalleryModel): Promise<SearchablePicture[]> {
   const { photos } = model.contentSource;
+  const words = await model.contentSource.loadWords();
   const galleryTitle = model.title.replace(/\s+/g, ' ').trim();
   const titleWords = galleryTitle.split(' ').filter((word) => word !== '');
   return photos.map((photo, index) => ({
     id: photo.image.assetPath,
     title: photo.title,
     label: `${photo.title}, ${galleryTitle}`,
-    words: [...photo.words, ...titleWords],
+    words: [...(words[photo.image.assetPath] ?? []), ...titleWords],
     image: photo.image,
     target: model,
     // The pager opens even if its code failed to load; its page then retries.

@@ -38,7 +38,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   }
 
   /** The pictures of this screen that search can find; none by default. */
-  searchablePictures(): readonly SearchablePicture[] {
+  async searchablePictures(): Promise<readonly SearchablePicture[]> {
     return [];
   }
 

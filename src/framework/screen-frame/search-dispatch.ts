@@ -30,7 +30,7 @@ export function useSearchDispatch(model: BaseActivityModel): (query: string) => 
       fireAndForget(() => {
         const { activityList } = read(appModelScope);
         prepareTagIndex(activityList);
-        preparePictureIndex(activityList);
+        return preparePictureIndex(activityList);
       }),
     );
   }, [model.searchType, read]);

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@toolkit';
+import { log, type PageRoute } from '@toolkit';
 import type { BaseActivityModel } from '../activities/base-activity-model';
 import type { CardImage } from '../dashboard-elements/dashboard-card';
 import { type MatcherOptions, scoreKey, TAG_SEARCH_OPTIONS } from './bitap-matcher';
@@ -25,7 +25,8 @@ export const NO_PICTURES: readonly SearchablePicture[] = Object.freeze([]);
 
 /** What picture search needs of a screen (a `BaseActivity`). */
 export interface PictureHolder {
-  searchablePictures(): readonly SearchablePicture[];
+  /** Rejects when what the pictures show could not be loaded; the next search asks again. */
+  searchablePictures(): Promise<readonly SearchablePicture[]>;
 }
 
 /**
@@ -42,10 +43,11 @@ interface PictureIndex {
   readonly words: ReadonlyMap<string, readonly number[]>;
 }
 
-const indexes = new WeakMap<readonly PictureHolder[], PictureIndex>();
+const indexes = new WeakMap<readonly PictureHolder[], Promise<PictureIndex>>();
 
-function buildIndex(holders: readonly PictureHolder[]): PictureIndex {
-  const pictures = holders.flatMap((holder) => holder.searchablePictures());
+async function buildIndex(holders: readonly PictureHolder[]): Promise<PictureIndex> {
+  const lists = await Promise.all(holders.map((holder) => holder.searchablePictures()));
+  const pictures = lists.flat();
   const words = new Map<string, number[]>();
   pictures.forEach((picture, position) => {
     for (const word of new Set(picture.words.map((w) => w.toLowerCase()))) {
@@ -57,18 +59,21 @@ function buildIndex(holders: readonly PictureHolder[]): PictureIndex {
   return { pictures, words };
 }
 
-function indexOf(holders: readonly PictureHolder[]): PictureIndex {
-  let index = indexes.get(holders);
-  if (!index) {
-    index = buildIndex(holders);
-    indexes.set(holders, index);
-  }
+/** The screens' index, built once per screen list; one that failed is not kept, so the next search builds it again. */
+function indexOf(holders: readonly PictureHolder[]): Promise<PictureIndex> {
+  const kept = indexes.get(holders);
+  if (kept) return kept;
+  const index = buildIndex(holders);
+  indexes.set(holders, index);
+  index.catch(() => {
+    if (indexes.get(holders) === index) indexes.delete(holders);
+  });
   return index;
 }
 
 /** Builds the screens' picture index ahead of the first query, so that the query does not wait for it. */
-export function preparePictureIndex(holders: readonly PictureHolder[]): void {
-  indexOf(holders);
+export async function preparePictureIndex(holders: readonly PictureHolder[]): Promise<void> {
+  await indexOf(holders);
 }
 
 /** Each picture's best score for one query word (lowest over its words); pictures without a match are absent. */
@@ -85,18 +90,25 @@ function scoresFor(index: PictureIndex, queryWord: string): Map<number, number> 
 /**
  * The pictures of the screens whose words match every word of the query, best first (the sum of
  * each query word's best score), ties in screen and picture order. The index is built on the
- * first search of a screen list and kept with it.
+ * first search of a screen list and kept with it. Words that could not be loaded find no
+ * pictures this time (the screens found by their tags still show).
  */
-export function searchPictures(
+export async function searchPictures(
   holders: readonly PictureHolder[],
   query: string,
-): readonly SearchablePicture[] {
+): Promise<readonly SearchablePicture[]> {
   const queryWords = query
     .trim()
     .split(/\s+/)
     .filter((word) => word !== '');
   if (queryWords.length === 0) return NO_PICTURES;
-  const index = indexOf(holders);
+  let index: PictureIndex;
+  try {
+    index = await indexOf(holders);
+  } catch (error) {
+    log.device(`Picture search without pictures: ${String(error)}`);
+    return NO_PICTURES;
+  }
   let totals: Map<number, number> | undefined;
   for (const queryWord of queryWords) {
     const scores = scoresFor(index, queryWord);

@@ -6,7 +6,7 @@ import type { SearchRepository, SearchResult } from './search-repository';
 export type ScreenSearchResult = SearchResult<BaseActivityModel>;
 
 /** Finds the pictures that match a query, best first. */
-export type PictureFinder = (query: string) => readonly SearchablePicture[];
+export type PictureFinder = (query: string) => Promise<readonly SearchablePicture[]>;
 
 export abstract class SearchQueryState extends ValueRecord {
   constructor(
@@ -64,7 +64,8 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
       this.emit(new SearchResultsUpdated(this.lastResults, true, this.lastPictures));
       const results = await repository.search(query);
       if (this.isClosed) return;
-      const pictures = findPictures?.(query) ?? NO_PICTURES;
+      const pictures = (await findPictures?.(query)) ?? NO_PICTURES;
+      if (this.isClosed) return;
       this.emit(new SearchResultsUpdated(results, false, pictures));
       this.lastResults = results;
       this.lastPictures = pictures;

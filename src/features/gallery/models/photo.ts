@@ -42,16 +42,13 @@ export class Photo extends ValueRecord {
   readonly title: string;
   readonly description: string;
   readonly fileName: string;
-  /** Search words for what the picture shows (its motif, colours, light or dark); none by default. */
-  readonly words: readonly string[];
 
-  constructor(fields: Omit<FieldsOf<Photo>, 'words'> & { readonly words?: readonly string[] }) {
+  constructor(fields: FieldsOf<Photo>) {
     super();
     this.image = fields.image;
     this.title = fields.title;
     this.description = fields.description;
     this.fileName = fields.fileName;
-    this.words = fields.words ?? [];
   }
 
   override toString(): string {

@@ -81,8 +81,9 @@ test('dashboard, a gallery, the pager, crop and set, about: with no ads, no bann
   // picture loads, or the crop screen at once), the crop screen up with the picture's title and
   // its "Preview", then its button, armed.
   const cropBar = page.locator('header').filter({ has: page.getByRole('button', { name: 'Preview' }) });
+  const picturePage = page.getByRole('main', { name: 'Picture page' });
   await expect(
-    page.getByRole('progressbar').or(cropBar),
+    picturePage.getByRole('progressbar').or(cropBar).first(),
     'the tap on "SET AS WALLPAPER" is answered',
   ).toBeVisible();
   await expect(cropBar, 'the crop screen comes up').toBeVisible();

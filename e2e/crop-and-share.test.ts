@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { closeTestAdsWhenShown, expect, stubDesktopEndpoint, test } from './fixtures';
+import { closeTestAdsWhenShown, DESKTOP_WALLPAPER_PATH, expect, stubDesktopEndpoint, test } from './fixtures';
 
 test.use({ serviceWorkers: 'block' });
 
@@ -152,6 +152,20 @@ test('with no wallpaper endpoint, "Crop and save" saves an opaque picture of the
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
+});
+
+test('a desktop endpoint that takes the request and never answers holds the crop screen back a few seconds only: it then offers to save', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  await page.route(`**${DESKTOP_WALLPAPER_PATH}`, (route) => {
+    asked.push(route.request().method());
+  });
+  await openPicture(page, 'Gallery  1', 'Gallery (13)');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expect(page.getByRole('button', { name: 'Crop and save' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('header').getByRole('heading', { name: 'Gallery (13)' })).toBeVisible();
+  expect(asked.length).toBeGreaterThan(0);
 });
 
 test('with the desktop endpoint the dialog offers "Desktop" and "Save a copy"; a tap outside it sets nothing', async ({

@@ -77,9 +77,23 @@ test('dashboard, a gallery, the pager, crop and set, about: with no ads, no bann
   await expect(shownPicture(page, 'Clouds 4')).toBeInViewport();
 
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  // Step by step, so that a failure says how far it came: the tap answered (the spinner while the
+  // picture loads, or the crop screen at once), the crop screen up with the picture's title and
+  // its "Preview", then its button, armed.
+  const cropBar = page.locator('header').filter({ has: page.getByRole('button', { name: 'Preview' }) });
+  const picturePage = page.getByRole('main', { name: 'Picture page' });
+  await expect(
+    picturePage.getByRole('progressbar').or(cropBar).first(),
+    'the tap on "SET AS WALLPAPER" is answered',
+  ).toBeVisible();
+  await expect(cropBar, 'the crop screen comes up').toBeVisible();
+  await expect(cropBar.getByRole('heading', { name: 'Clouds 4', exact: true })).toBeVisible();
   // A browser that can only save: the crop button says so, and nothing is asked.
+  const crop = page.getByRole('button', { name: 'Crop and save' });
+  await expect(crop, 'the crop button of a browser that can only save').toBeVisible();
+  await expect(crop).toBeEnabled();
   const downloaded = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Crop and save' }).tap();
+  await crop.tap();
   expect((await downloaded).suggestedFilename()).toBe('linen-skies-morning-clouds-picture-4.png');
   await expect(page.getByText('Saved to your downloads. Set it as your wallpaper from there.')).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EndpointDesktopWallpaper } from './desktop-wallpaper-endpoint';
+import { EndpointDesktopWallpaper, SESSION_TIMEOUT_MS } from './desktop-wallpaper-endpoint';
 
 const url = '/__desktop-wallpaper';
 
@@ -17,6 +17,30 @@ describe('the desktop wallpaper endpoint, seen from the page', () => {
   ])('has no session when %s', async (_case, answer) => {
     const { desktop } = endpoint(async () => answer());
     expect(await desktop.session()).toBeUndefined();
+  });
+
+  it('has no session when the GET is taken and never answered, once the time allowed has passed', async () => {
+    vi.useFakeTimers();
+    try {
+      const stalled = vi.fn<typeof fetch>(
+        (_input, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const desktop = new EndpointDesktopWallpaper(url, stalled);
+      let settled = false;
+      const answer = desktop.session().finally(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(SESSION_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      expect(await answer).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes the token from its answer, uncached, and posts the PNG with it', async () => {

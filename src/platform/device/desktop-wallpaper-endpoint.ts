@@ -12,14 +12,22 @@ export interface DesktopWallpaper {
   set(png: Uint8Array, token: string): Promise<void>;
 }
 
+/**
+ * How long the page waits for the endpoint's GET. The app's own server answers at once, or within
+ * its display check's few seconds; a GET that stalls (a network that takes requests and never
+ * answers) counts as no endpoint, so "SET AS WALLPAPER", which waits for the answer, goes on.
+ */
+export const SESSION_TIMEOUT_MS = 6000;
+
 function isSession(body: unknown): body is DesktopWallpaperSession {
   return typeof (body as DesktopWallpaperSession | null)?.token === 'string';
 }
 
 /**
  * The endpoint of the app's own server on this computer (`npm start`). Static hosting and
- * phones have none: the GET then fails or answers an error, and the session is undefined. The
- * token is asked for before each set, so a restarted server's new token is always the one used.
+ * phones have none: the GET then fails, answers an error or does not answer in time, and the
+ * session is undefined. The token is asked for before each set, so a restarted server's new token
+ * is always the one used.
  */
 export class EndpointDesktopWallpaper implements DesktopWallpaper {
   constructor(
@@ -28,12 +36,17 @@ export class EndpointDesktopWallpaper implements DesktopWallpaper {
   ) {}
 
   async session(): Promise<string | undefined> {
+    const late = new AbortController();
+    const timer = setTimeout(() => late.abort(), SESSION_TIMEOUT_MS);
     try {
-      const response = await this.fetcher(this.url, { cache: 'no-store', credentials: 'omit' });
+      const init = { cache: 'no-store', credentials: 'omit', signal: late.signal } as const;
+      const response = await this.fetcher(this.url, init);
       const body: unknown = response.ok ? await response.json() : undefined;
       return isSession(body) ? body.token : undefined;
     } catch {
       return undefined;
+    } finally {
+      clearTimeout(timer);
     }
   }
 

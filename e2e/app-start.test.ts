@@ -79,20 +79,6 @@ test('the built page asks for the covers first, then for the scripts the take-ov
   );
   expect(beforeTakeOver.length).toBeGreaterThan(0);
   expect(beforeTakeOver.filter((path) => !head.scripts.includes(path))).toEqual([]);
-  // The rate prompt's code is no part of the first screen: it is asked for once the page is idle.
-  const ratePrompt = /\/rate-app-(?!dialog-)[\w-]+\.js$/;
-  expect(beforeTakeOver.filter((path) => ratePrompt.test(path))).toEqual([]);
-  await expect
-    .poll(() =>
-      fresh.evaluate(
-        (source) =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => new RegExp(source).test(new URL(entry.name).pathname)),
-        ratePrompt.source,
-      ),
-    )
-    .toBe(true);
 });
 
 test('a cover that never arrives holds the app back only a few seconds', async ({ page }) => {

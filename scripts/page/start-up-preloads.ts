@@ -36,18 +36,10 @@ export function startUpPreloads(chunks: readonly StartUpChunk[], waitedFor: Read
 
 /**
  * The modules whose dynamic imports the start-up asks for before the app takes over: the content
- * module of `app` (its optional blocks, less those `waitsFor` leaves out).
+ * module of `app` (its optional blocks).
  */
 export function startUpImporters(app: string): (moduleId: string) => boolean {
   return (moduleId) => moduleId.endsWith(`/src/apps/${app}/index.ts`);
-}
-
-/** The rate prompt's code is fetched once the first screen is up: the start-up does not wait for it. */
-const FETCHED_LATER = ['/src/framework/rate-app/index.ts'];
-
-/** Whether the start-up waits for the block that `moduleId` is the entry of. */
-export function waitsFor(moduleId: string): boolean {
-  return !FETCHED_LATER.some((entry) => moduleId.endsWith(entry));
 }
 
 /**
@@ -69,8 +61,7 @@ export function startUpPreloadsPlugin(waits: (moduleId: string) => boolean): Plu
       waitedFor = new Set(
         [...this.getModuleIds()]
           .filter(waits)
-          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? [])
-          .filter(waitsFor),
+          .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
       );
     },
     transformIndexHtml: {

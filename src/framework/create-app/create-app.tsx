@@ -12,7 +12,6 @@ import { type AdCode, loadAds } from '../ads/load-ads';
 import type { HttpGet } from '../ads/reporter/ad-reporter';
 import type { AppModel } from '../models/app-model';
 import { NavigationController } from '../navigation/navigation-controller';
-import { DeferredRatePrompt } from '../rate-app/deferred-rate-prompt';
 import type { RateApp } from '../rate-app/rate-app';
 import type { FrameworkServices } from '../services/framework-services';
 import { AppShell } from './app-shell';
@@ -79,12 +78,8 @@ async function codeOf<T>(
   name: string,
 ): Promise<T | undefined> {
   if (!block) return undefined;
-  if (!loading) sayNoCode(name);
+  if (!loading) log.device(`The app model has ${name} but the app brings no code for it: it runs without.`);
   return loading;
-}
-
-function sayNoCode(name: string): void {
-  log.device(`The app model has ${name} but the app brings no code for it: it runs without.`);
 }
 
 /** Starts loading a block's code; a failed load is the block's start-up failure, not an unhandled one. */
@@ -111,9 +106,8 @@ function optionalAnalytics(service: SecondaryAnalytics): SecondaryAnalytics & { 
 
 /**
  * The framework's composition of an app: the navigation controller, then the start-up sequence
- * with the ad code loaded while the ad start-up runs (the shell waits for it anyway), then the
- * shell with the route table, the observers and the app-wide scope; the rate prompt's code comes
- * once the shell is up.
+ * with the optional blocks' code loaded while the ad start-up runs (the shell waits for it anyway),
+ * then the shell with the route table, the observers and the app-wide scope.
  */
 export function createApp({ content, platform, fetch, adPlatform, updates }: CreateAppOptions): App {
   const analytics = optionalAnalytics(platform.analytics);
@@ -128,8 +122,9 @@ export function createApp({ content, platform, fetch, adPlatform, updates }: Cre
     navigationController,
   };
   let ads: Ads | undefined;
-  let ratePrompt: DeferredRatePrompt | undefined;
+  let rateApp: RateApp | undefined;
   let adCode: Promise<AdCode> | undefined;
+  let ratePromptCode: Promise<RatePromptCode> | undefined;
 
   async function startAds(appModel: AppModel): Promise<void> {
     const block = appModel.ads;
@@ -148,20 +143,18 @@ export function createApp({ content, platform, fetch, adPlatform, updates }: Cre
     await ads.initAds();
   }
 
-  /** The rate prompt of an app that has one: its code is fetched once the first screen is up. */
-  function ratePromptOf(appModel: AppModel): DeferredRatePrompt | undefined {
-    const config = appModel.rateAppConfig;
-    if (!config) return undefined;
-    const load = content.loadRatePrompt;
-    if (!load) {
-      sayNoCode('a rate prompt');
-      return undefined;
+  async function startRatePrompt(appModel: AppModel): Promise<void> {
+    try {
+      const code = await codeOf(appModel.rateAppConfig, ratePromptCode, 'a rate prompt');
+      if (code)
+        rateApp = new code.RateApp({
+          preferences: platform.device.preferences,
+          storeListing: platform.device.storeListing,
+        });
+    } catch (error) {
+      // The app runs on without the prompt.
+      log.device(`Rate prompt not loaded: ${String(error)}`);
     }
-    const { preferences, storeListing } = platform.device;
-    return new DeferredRatePrompt(
-      async () => new (await load()).RateApp({ preferences, storeListing }),
-      config,
-    );
   }
 
   return {
@@ -170,10 +163,11 @@ export function createApp({ content, platform, fetch, adPlatform, updates }: Cre
       return ads;
     },
     get rateApp() {
-      return ratePrompt?.current;
+      return rateApp;
     },
     start: ({ render, ensureBinding }) => {
       adCode = startLoading(content.loadAds);
+      ratePromptCode = startLoading(content.loadRatePrompt);
       return main({
         os: platform.os,
         device: platform.device,
@@ -187,20 +181,20 @@ export function createApp({ content, platform, fetch, adPlatform, updates }: Cre
           if (appModel.secondaryAnalytics) analytics.enable();
           return appModel;
         },
-        initAds: startAds,
-        showShell: (appModel) => {
-          ratePrompt = ratePromptOf(appModel);
+        initAds: async (appModel) => {
+          await Promise.all([startAds(appModel), startRatePrompt(appModel)]);
+        },
+        showShell: (appModel) =>
           render(
             <AppShell
               appModel={appModel}
               navigator={new Navigator()}
               services={services}
               ads={ads}
-              ratePrompt={ratePrompt}
+              rateApp={rateApp}
               updates={updates}
             />,
-          );
-        },
+          ),
         afterFirstScreen: (task) => whenIdle(task),
         startOfflineSupport: () => fireAndForget(() => updates?.register()),
       });

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Navigator, NavigatorView, SetOnceError } from '@toolkit';
 import { describe, expect, it } from 'vitest';
 import { navigatorFrames } from '../navigator-frames/navigator-frames';
-import { DeferredRatePrompt } from './deferred-rate-prompt';
 import { RateApp } from './rate-app';
 import { RateAppConfig } from './rate-app-config';
 
@@ -23,8 +22,10 @@ interface Clock {
   time: number;
 }
 
-/** A navigator on screen with one page, where the prompt's dialog opens. */
-function shownNavigator() {
+/** One app run: a fresh prompt service and navigator over the preferences an earlier run left. */
+async function startRun(preferences: FakePreferencesStore, clock: Clock) {
+  const storeListing = new FakeStoreListing();
+  const rateApp = new RateApp({ preferences, storeListing, now: () => clock.time });
   const navigator = new Navigator();
   const view = render(
     <NavigatorView
@@ -36,17 +37,9 @@ function shownNavigator() {
       browserHistory={false}
     />,
   );
-  return { navigator, unmount: view.unmount };
-}
-
-/** One app run: a fresh prompt service and navigator over the preferences an earlier run left. */
-async function startRun(preferences: FakePreferencesStore, clock: Clock) {
-  const storeListing = new FakeStoreListing();
-  const rateApp = new RateApp({ preferences, storeListing, now: () => clock.time });
-  const { navigator, unmount } = shownNavigator();
   await act(() => rateApp.init(config));
   const check = () => act(() => rateApp.maybeShowPrompt(navigator));
-  return { rateApp, navigator, storeListing, check, unmount };
+  return { rateApp, navigator, storeListing, check, unmount: view.unmount };
 }
 
 function stored(preferences: FakePreferencesStore) {
@@ -197,7 +190,17 @@ describe('RateApp', () => {
       releaseLoad = resolve;
     });
     const rateApp = new RateApp({ preferences, storeListing, now: () => T0 });
-    const { navigator } = shownNavigator();
+    const navigator = new Navigator();
+    render(
+      <NavigatorView
+        frames={navigatorFrames}
+        navigator={navigator}
+        routeTable={new Map([['/', () => <p>Home</p>]])}
+        initialRoute="/"
+        observers={[]}
+        browserHistory={false}
+      />,
+    );
 
     const loading = rateApp.init(config);
     act(() => rateApp.maybeShowPrompt(navigator));
@@ -223,38 +226,6 @@ describe('RateApp', () => {
     run.check();
     expect(prompt()).not.toBeNull();
     expect(() => run.rateApp.init(config)).toThrow(SetOnceError);
-  });
-});
-
-describe('DeferredRatePrompt', () => {
-  it('does nothing until its code has come, then shows a prompt that is due', async () => {
-    const { preferences, storeListing } = createFakeDeviceServices();
-    preferences.seed('rateApp_minimumDate', T0 - 1);
-    let arrive: (rateApp: RateApp) => void = () => undefined;
-    const code = new Promise<RateApp>((resolve) => {
-      arrive = resolve;
-    });
-    const deferred = new DeferredRatePrompt(() => code, config);
-    const { navigator } = shownNavigator();
-
-    const started = deferred.start(navigator);
-    deferred.maybeShowPrompt(navigator);
-    expect(deferred.current).toBeUndefined();
-    await act(async () => {
-      arrive(new RateApp({ preferences, storeListing, now: () => T0 }));
-      await started;
-    });
-    expect(await screen.findByRole('dialog', { name: 'Rate app' })).toBeTruthy();
-    expect(deferred.current?.initialized).toBe(true);
-  });
-
-  it('leaves the app without a prompt when its code cannot be fetched', async () => {
-    const deferred = new DeferredRatePrompt(() => Promise.reject(new Error('offline')), config);
-    const { navigator } = shownNavigator();
-    await deferred.start(navigator);
-    deferred.maybeShowPrompt(navigator);
-    expect(deferred.current).toBeUndefined();
-    expect(prompt()).toBeNull();
   });
 });
 

@@ -19,7 +19,7 @@ const RATE_MESSAGE =
 export function buildKitAppModel(
   folder: AppFolder,
   plan: PicturePlan,
-  loadWords: () => Promise<PictureWords> = async () => ({}),
+  loadWords?: () => Promise<PictureWords>,
 ): AppModel {
   const scheme = colorSchemeOf(folder);
   const settings = settingsOf(folder);

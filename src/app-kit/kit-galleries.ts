@@ -44,7 +44,7 @@ function photosOf(gallery: PlannedGallery): Photo[] {
 export function galleryModelOf(
   folder: AppFolder,
   gallery: PlannedGallery,
-  loadWords: () => Promise<PictureWords>,
+  loadWords: (() => Promise<PictureWords>) | undefined,
 ): GalleryModel {
   const photos = photosOf(gallery);
   return new GalleryModel({

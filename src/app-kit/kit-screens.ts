@@ -101,7 +101,7 @@ export function galleryActivitiesOf(
   folder: AppFolder,
   scheme: ColorScheme,
   galleries: readonly PlannedGallery[],
-  loadWords: () => Promise<PictureWords>,
+  loadWords: (() => Promise<PictureWords>) | undefined,
 ): GalleryActivity[] {
   return galleries.map((gallery) => {
     const model = galleryModelOf(folder, gallery, loadWords);

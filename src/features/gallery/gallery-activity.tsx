@@ -24,21 +24,12 @@ export class GalleryActivity<W = unknown> extends BaseActivity<GalleryModel, W> 
     return index === undefined ? undefined : photoPageRoute(photos, index, this.model);
   }
 
-  private pictures: Promise<readonly SearchablePicture[]> | undefined;
-
   /**
-   * Every picture of the gallery, found by its own words and its gallery's title words; words that
-   * could not be loaded are asked for again by the next search.
+   * Every picture of the gallery, found by its own words and its gallery's title words. Picture
+   * search keeps what it builds from them, and asks again after a failed load of the words.
    */
   override searchablePictures(): Promise<readonly SearchablePicture[]> {
-    const kept = this.pictures;
-    if (kept) return kept;
-    const pictures = galleryPictures(this.model);
-    this.pictures = pictures;
-    pictures.catch(() => {
-      if (this.pictures === pictures) this.pictures = undefined;
-    });
-    return pictures;
+    return galleryPictures(this.model);
   }
 
   protected isOwnModel(model: BaseActivityModel): model is GalleryModel {

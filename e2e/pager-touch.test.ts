@@ -66,3 +66,15 @@ test('a swipe down closes the viewer; a swipe up does not', async ({ page }) => 
   await expect(page.getByRole('main', { name: 'Gallery page' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/photogallery_1618594202_06f7e341c9');
 });
+
+test('a tap on a button right after a quick swipe is answered', async ({ page }) => {
+  await openPicture(page, 'Gallery (15)');
+  const box = await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
+  if (!box) throw new Error('no "SET AS WALLPAPER"');
+  // The finger leaves the glass still moving, and taps the button a moment later.
+  await (await TouchInput.of(page)).swipe([350, 400], [60, 400]);
+  await page.waitForTimeout(50);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(heading(page, 'Gallery (14)')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Preview' })).toBeVisible();
+});

@@ -176,6 +176,20 @@ function loadPicturesInOrder(pswp: PhotoSwipe, paths: readonly string[], picture
   });
 }
 
+/**
+ * The viewer follows a finger through its pointer events; its touch moves are taken here as well.
+ * Left to the browser, a quick swipe's touches start a fling (its scrolling dropped, since the
+ * viewer takes no touch scrolling), and the browser keeps the next tap, anywhere on the page, as
+ * the one that stops that fling: "SET AS WALLPAPER" tapped just after a swipe would do nothing.
+ */
+function takeTouchMoves(element: HTMLElement): () => void {
+  const take = (event: TouchEvent) => {
+    if (event.cancelable) event.preventDefault();
+  };
+  element.addEventListener('touchmove', take, { passive: false });
+  return () => element.removeEventListener('touchmove', take);
+}
+
 /** The viewer's layer is a part of the page, not a dialog: a named region moved by the arrow keys. */
 function describeToAssistiveTechnology(element: HTMLElement | undefined): void {
   element?.setAttribute('role', 'region');
@@ -279,6 +293,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     const detachPage = pageController.attach(pswp);
     const detachScale = scaleStateController.attach(pswp);
     const detachDoubleClick = zoomOnDoubleClick(element, scaleStateController);
+    const releaseTouchMoves = takeTouchMoves(element);
     pswp.init();
     viewer.current = pswp;
     nameHeroes(pswp, latest.current.heroNamed);
@@ -290,6 +305,7 @@ export function PhotoPager(props: PhotoPagerProps) {
     return () => {
       resize.disconnect();
       viewer.current = undefined;
+      releaseTouchMoves();
       detachDoubleClick();
       detachScale();
       detachPage();

@@ -90,7 +90,18 @@ describe('OfflineSupport', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     expect(told).toHaveBeenCalledTimes(2);
     window.dispatchEvent(new Event('vite:preloadError'));
-    expect(update).toHaveBeenCalledTimes(3);
+    await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(3));
+  });
+
+  it('asks for its own code again at the next missing code when it could not be fetched', async () => {
+    vi.doMock('./service-worker-updates', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    await setUp({ controlled: false });
+    expect(registered.options).toBeUndefined();
+    vi.doUnmock('./service-worker-updates');
+    window.dispatchEvent(new Event('vite:preloadError'));
+    await vi.waitFor(() => expect(registered.options).toBeDefined());
   });
 
   /** A worker installing for the first time (or over an active one), which can fail. */

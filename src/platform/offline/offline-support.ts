@@ -1,5 +1,6 @@
 import { log } from '@toolkit';
 import { runsOnNativePlatform } from '../device/native-platform';
+import type { ServiceWorkerUpdates } from './service-worker-updates';
 
 /** New versions of the app, as the page learns of them. */
 export interface AppUpdates {
@@ -23,28 +24,40 @@ export interface AppUpdates {
 }
 
 /**
- * The service worker that makes the web app open offline. It takes over the page that
- * installed it, so that pictures viewed in the first visit are cached too. A new version
- * waits until the user asks for it ("Reload" on the notice): the page never reloads by
- * itself, so a crop in progress in any window is never cut short. Updates are looked for
- * when the app comes back to the foreground and when a screen's code could not be fetched
- * (a new version renames it). A page no worker controls (the first visit, service workers
- * off) then asks the server for the app's page: a different entry script means a new version
- * is out, whose code replaced this page's, and "Reload" loads it at the same address. Phones
- * carry the app in their package, so there it does nothing; a failure only costs offline use.
+ * 'waiting': a new version is installed and waits to take over. 'running': the new version took
+ * over this page (another window asked for it), or, on a page no worker controls, the server
+ * serves it.
+ */
+export type NewVersion = 'none' | 'waiting' | 'running';
+
+/** What the service worker's part tells the page, and the little it reads back. */
+export interface UpdateSignals {
+  newVersion(): NewVersion;
+  found(kind: 'waiting' | 'running'): void;
+  /** Tells again of a version not loaded yet. */
+  announce(): void;
+  unavailable(reason: string): void;
+}
+
+/**
+ * The service worker that makes the web app open offline, and the new versions it brings (see
+ * `ServiceWorkerUpdates`). The listeners are kept here from the start; the worker's own code
+ * loads when `register` is called, once the first screen is up, so the start-up never carries it.
+ * Phones carry the app in their package, so there it does nothing; a failure only costs offline use.
  */
 export class OfflineSupport implements AppUpdates {
   private readonly listeners = new Set<() => void>();
   private readonly offlineListeners = new Set<() => void>();
   private offlineUnavailable = false;
-  /**
-   * 'running': the new version took over this page (another window asked for it), or, on a page
-   * no worker controls, the server serves it.
-   */
-  private newVersion: 'none' | 'waiting' | 'running' = 'none';
-  private reloadRequested = false;
-  private skipWaiting: (() => Promise<void>) | undefined;
-  private registration: ServiceWorkerRegistration | undefined;
+  private newVersion: NewVersion = 'none';
+  private part: Promise<ServiceWorkerUpdates> | undefined;
+  private loaded: ServiceWorkerUpdates | undefined;
+  private readonly signals: UpdateSignals = {
+    newVersion: () => this.newVersion,
+    found: (kind) => this.found(kind),
+    announce: () => this.announce(),
+    unavailable: (reason) => this.unavailable(reason),
+  };
 
   constructor(private readonly reloadPage: () => void = () => window.location.reload()) {}
 
@@ -60,51 +73,40 @@ export class OfflineSupport implements AppUpdates {
   }
 
   reload(): void {
-    if (this.newVersion !== 'waiting' || !this.skipWaiting) {
-      this.reloadPage();
-      return;
-    }
-    this.reloadRequested = true;
-    void this.skipWaiting();
+    if (this.newVersion === 'waiting' && this.loaded?.takeWaiting()) return;
+    this.reloadPage();
   }
 
   async register(): Promise<void> {
     if (runsOnNativePlatform() || !import.meta.env.PROD) return;
-    window.addEventListener('vite:preloadError', () => void this.codeMissing());
-    if (!('serviceWorker' in navigator)) return;
+    // Some code could not be fetched: offline, or a new version has replaced it.
+    window.addEventListener('vite:preloadError', () => void this.withPart((part) => part.codeMissing()));
+    await this.withPart(async () => undefined);
+  }
+
+  /**
+   * Runs `use` on the worker's part, loaded and started on first use. A part that could not be
+   * fetched is asked for again at the next missing code; its own failure, reported as missing code
+   * too, waits for the load already under way rather than starting another.
+   */
+  private async withPart(use: (part: ServiceWorkerUpdates) => Promise<void>): Promise<void> {
     try {
-      let controlled = navigator.serviceWorker.controller !== null;
-      navigator.serviceWorker.addEventListener('controllerchange', () => {
-        this.tookOver(controlled);
-        controlled = true;
-      });
-      const { registerSW } = await import('virtual:pwa-register');
-      this.skipWaiting = registerSW({
-        immediate: true,
-        onNeedRefresh: () => this.found('waiting'),
-        // The plugin would reload every window the new version takes over; tookOver decides.
-        onNeedReload: () => undefined,
-        onRegisteredSW: (_url, registration) => {
-          if (!registration) return;
-          this.watchForUpdates(registration);
-          this.watchInstall(registration);
+      this.part ??= import('./service-worker-updates').then(
+        ({ ServiceWorkerUpdates }) => {
+          const part = new ServiceWorkerUpdates(this.signals, this.reloadPage);
+          part.start();
+          this.loaded = part;
+          return part;
         },
-        // Service workers turned off (by the user, a policy or a private window) are a choice,
-        // not a failure to tell of; nor is a first visit offline.
-        onRegisterError: (error: unknown) => log.device(`Offline support not available: ${String(error)}`),
-      });
+        (error: unknown) => {
+          this.part = undefined;
+          throw error;
+        },
+      );
+      await use(await this.part);
     } catch (error) {
       log.device(`Offline support not available: ${String(error)}`);
     }
-  }
-
-  /** A first install that fails leaves the page without offline use; a failed update does not. */
-  private watchInstall(registration: ServiceWorkerRegistration): void {
-    const worker = registration.installing;
-    if (!worker || registration.active) return;
-    worker.addEventListener('statechange', () => {
-      if (worker.state === 'redundant' && !registration.active) this.unavailable('its install failed');
-    });
   }
 
   private unavailable(reason: string): void {
@@ -112,12 +114,6 @@ export class OfflineSupport implements AppUpdates {
     if (this.offlineUnavailable) return;
     this.offlineUnavailable = true;
     for (const listener of [...this.offlineListeners]) listener();
-  }
-
-  /** A new worker controls the page: the first one after install, or a new version. */
-  private tookOver(wasControlled: boolean): void {
-    if (this.reloadRequested) this.reloadPage();
-    else if (wasControlled || this.newVersion !== 'none') this.found('running');
   }
 
   private found(kind: 'waiting' | 'running'): void {
@@ -129,48 +125,4 @@ export class OfflineSupport implements AppUpdates {
   private announce(): void {
     for (const listener of [...this.listeners]) listener();
   }
-
-  private watchForUpdates(registration: ServiceWorkerRegistration): void {
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState !== 'visible') return;
-      lookForUpdate(registration);
-      // A new version the user has not loaded yet is told of again.
-      if (this.newVersion !== 'none') this.announce();
-    });
-    this.registration = registration;
-  }
-
-  /** Some code could not be fetched: offline, or a new version has replaced it. */
-  private async codeMissing(): Promise<void> {
-    const registration = this.registration;
-    if (registration && navigator.serviceWorker?.controller) {
-      lookForUpdate(registration);
-      return;
-    }
-    if (this.newVersion !== 'none') return;
-    try {
-      const response = await fetch(import.meta.env.BASE_URL, { cache: 'no-store' });
-      if (!response.ok) return;
-      const served = entryScript(new DOMParser().parseFromString(await response.text(), 'text/html'));
-      const own = entryScript(document);
-      if (served !== undefined && own !== undefined && served !== own) this.found('running');
-    } catch (error) {
-      log.device(`No version check: ${String(error)}`);
-    }
-  }
-}
-
-function lookForUpdate(registration: ServiceWorkerRegistration): void {
-  registration.update().catch((error: unknown) => log.device(`No update check: ${String(error)}`));
-}
-
-/**
- * The address of a page's entry script, which every new version of the app renames; a prerendered
- * page holds it in its start-up template until the first screen's pictures are in.
- */
-function entryScript(page: Document): string | undefined {
-  const selector = 'script[type="module"][src]';
-  const held = page.querySelector<HTMLTemplateElement>('template[data-app-start]')?.content;
-  const src = (page.querySelector(selector) ?? held?.querySelector(selector))?.getAttribute('src');
-  return src ? new URL(src, document.baseURI).href : undefined;
 }

@@ -2,7 +2,6 @@ import type { AppLifecycle, LifecycleState } from '@platform';
 import { log } from '@toolkit';
 import type { AdReporterModel } from '../ad-models';
 import type { InterstitialReporter } from '../interstitial/interstitial-manager';
-import { impressionSignature } from './signature';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A request that takes longer is given up (and logged). */
@@ -131,6 +130,8 @@ export class AdReporter implements InterstitialReporter {
     try {
       const t = String(Date.now());
       const payload = `${this.model.appKey}:${t}:admob:i`;
+      // The signing code loads with the first impression: the start-up never needs it.
+      const { impressionSignature } = await import('./signature');
       const signature = await impressionSignature(this.model.signKey, payload);
       const query = new URLSearchParams({
         _v: '3',

@@ -67,14 +67,48 @@ test('a swipe down closes the viewer; a swipe up does not', async ({ page }) => 
   expect(new URL(page.url()).pathname).toBe('/photogallery_1618594202_06f7e341c9');
 });
 
-test('a tap on a button right after a quick swipe is answered', async ({ page }) => {
-  await openPicture(page, 'Gallery (15)');
-  const box = await page.getByRole('button', { name: 'SET AS WALLPAPER' }).boundingBox();
-  if (!box) throw new Error('no "SET AS WALLPAPER"');
-  // The finger leaves the glass still moving, and taps the button a moment later.
+/** The picture an image element shows, drawn small: two elements showing one picture draw alike. */
+function shownPicture(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).evaluate((img) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 8;
+    canvas.height = 8;
+    const context = canvas.getContext('2d');
+    context?.drawImage(img as HTMLImageElement, 0, 0, 8, 8);
+    return Array.from(context?.getImageData(0, 0, 8, 8).data ?? []).join('.');
+  });
+}
+
+/** Swipes to the next picture and taps `button` a moment after the finger leaves the glass, still moving. */
+async function swipeThenTap(page: Page, button: string): Promise<void> {
+  const box = await page.getByRole('button', { name: button }).boundingBox();
+  if (!box) throw new Error(`no "${button}"`);
   await (await TouchInput.of(page)).swipe([350, 400], [60, 400]);
   await page.waitForTimeout(50);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(heading(page, 'Gallery (14)')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Preview' })).toBeVisible();
+}
+
+test('a tap on "SET AS WALLPAPER" right after a quick swipe crops the picture swiped to', async ({
+  page,
+}) => {
+  await openPicture(page, 'Gallery (15)');
+  await swipeThenTap(page, 'SET AS WALLPAPER');
+  const cropBar = page.locator('header').filter({ has: page.getByRole('button', { name: 'Preview' }) });
+  await expect(cropBar.getByRole('heading', { name: 'Gallery (14)', exact: true })).toBeVisible();
+  await expect.poll(() => fullPictureShown(page, 'Gallery (14)')).toBe(true);
+  expect(await shownPicture(page, '.ReactCrop img')).toBe(
+    await shownPicture(page, 'img.pswp__img:not(.pswp__img--placeholder)[alt="Gallery (14)"]'),
+  );
+});
+
+test('a tap on "Share" right after a quick swipe shares the picture swiped to', async ({ page }) => {
+  // No share sheet: the picture is saved under its name.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await openPicture(page, 'Gallery (15)');
+  const downloaded = page.waitForEvent('download');
+  await swipeThenTap(page, 'Share');
+  expect((await downloaded).suggestedFilename()).toBe('quill-motifs-gallery-1-picture-2.jpg');
 });

@@ -46,6 +46,15 @@ describe('CropCubit.loadImage', () => {
     expect(states).toEqual([new CropLoading(), expect.any(ImageCropping)]);
   });
 
+  it('keeps the pager page it was asked for through the crop and the saved picture', async () => {
+    const { device, cubit } = setUp();
+    device.packedFiles.files.set(assetPath, new Uint8Array([1]));
+    await cubit.loadImage(image, device.packedFiles, 3);
+    expect((cubit.state as ImageCropping).page).toBe(3);
+    await cubit.saveCroppedImage(png, image);
+    expect((cubit.state as ImagePicked).page).toBe(3);
+  });
+
   it("crops for the wallpaper service's screen when it names one (a computer's desktop)", async () => {
     const { device, cubit } = setUp();
     device.packedFiles.files.set(assetPath, new Uint8Array([1]));

@@ -29,6 +29,8 @@ const PHONE: WallpaperReach = { kind: 'phone' };
 export class CropCubit extends Cubit<CropState> {
   /** What the device can do with the picture being cropped, learnt as it loads. */
   private reach: WallpaperReach = PHONE;
+  /** The pager's page of the picture being cropped. */
+  private page = 0;
   private ahead: Promise<readonly [WallpaperReach, ScreenSize | undefined]> | undefined;
 
   constructor(
@@ -68,9 +70,10 @@ export class CropCubit extends Cubit<CropState> {
    * A landscape screen (a computer's desktop, or the window of a browser that can only save) is
    * cropped from the landscape picture where there is one. Bytes that are
    * no picture end in the load failure here, rather than in an empty crop screen. Asked again
-   * while a load or a crop is under way (a second tap), it does nothing.
+   * while a load or a crop is under way (a second tap), it does nothing. `page`, the pager's page
+   * of the picture, is kept with the crop: the pager may have turned by the time it is shown.
    */
-  async loadImage(image: ImageReference, bundle: PackedFiles): Promise<void> {
+  async loadImage(image: ImageReference, bundle: PackedFiles, page = 0): Promise<void> {
     if (this.state instanceof CropLoading) return;
     this.emit(new CropLoading());
     try {
@@ -80,7 +83,8 @@ export class CropCubit extends Cubit<CropState> {
       const bytes = await bundle.load(landscape ?? image.assetPath);
       await this.decoder.check(bytes);
       this.reach = reach;
-      this.emitUnlessClosed(new ImageCropping(bytes, screen, reach));
+      this.page = page;
+      this.emitUnlessClosed(new ImageCropping(bytes, screen, reach, page));
     } catch (error) {
       log.debug(String(error));
       this.emitUnlessClosed(new CroppingError(loadFailureMessage(error)));
@@ -103,7 +107,7 @@ export class CropCubit extends Cubit<CropState> {
       const file = `${directory}/cropped_image_${image.hashCode()}.jpg`;
       await this.temporaryFiles.create(file);
       await this.temporaryFiles.write(file, bytes);
-      this.emitUnlessClosed(new ImagePicked(file, this.reach));
+      this.emitUnlessClosed(new ImagePicked(file, this.reach, this.page));
     } catch (error) {
       this.cropFailed(error);
       if (isProgrammingError(error)) throw error;

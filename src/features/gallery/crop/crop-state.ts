@@ -13,23 +13,28 @@ export class CropLoading extends CropState {}
 /**
  * The crop screen is shown for these bytes; the crop has the proportions of `screen` when the
  * wallpaper is for another screen than the app's (a computer's desktop). `reach` is what the
- * device can do with the result.
+ * device can do with the result; `page` is the pager's page of the picture.
  */
 export class ImageCropping extends CropState {
   constructor(
     readonly imageBytes: Uint8Array,
     readonly screen?: ScreenSize,
     readonly reach: WallpaperReach = { kind: 'phone' },
+    readonly page = 0,
   ) {
     super();
   }
 }
 
-/** The cropped picture has been written to `file` (a path in the temporary directory). */
+/**
+ * The cropped picture has been written to `file` (a path in the temporary directory); `page` is the
+ * pager's page of the picture.
+ */
 export class ImagePicked extends CropState {
   constructor(
     readonly file: string,
     readonly reach: WallpaperReach = { kind: 'phone' },
+    readonly page = 0,
   ) {
     super();
   }

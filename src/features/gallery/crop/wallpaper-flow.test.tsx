@@ -42,7 +42,10 @@ function showFlow(saveName?: string) {
               [
                 '/pager',
                 () => (
-                  <WallpaperFlow photo={photo} saveName={saveName}>
+                  <WallpaperFlow
+                    photos={[photo]}
+                    saveNameOf={saveName === undefined ? undefined : () => saveName}
+                  >
                     <Pager onCubit={(read) => (cubit = read)} />
                   </WallpaperFlow>
                 ),

@@ -41,10 +41,10 @@ const loadCropScreen = () =>
 const LazyCropScreen = retryableLazy(loadCropScreen);
 
 export interface WallpaperFlowProps {
-  /** The picture on show; "SET AS WALLPAPER" crops it. */
-  readonly photo: Photo;
-  /** The picture's name for a copy saved where the wallpaper cannot be applied. */
-  readonly saveName?: string;
+  /** The pager's pictures; the crop's page says which one is cropped. */
+  readonly photos: readonly Photo[];
+  /** The name, by page, of a copy saved where the wallpaper cannot be applied. */
+  readonly saveNameOf?: (page: number) => string;
   /** The pager screen; it stays mounted (hidden) under the crop screen, keeping its page. */
   readonly children: ReactNode;
 }
@@ -74,11 +74,12 @@ export function WallpaperFlow(props: WallpaperFlowProps) {
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const hiddenLayerStyle: CSSProperties = { ...layerStyle, visibility: 'hidden' };
 
-function WallpaperFlowView({ photo, saveName, children }: WallpaperFlowProps) {
+function WallpaperFlowView({ photos, saveNameOf, children }: WallpaperFlowProps) {
   const [cropState, cropCubit] = useWatch(cropCubitScope);
   const [controller] = useState(() => new CropController());
-  useWallpaperListeners(cropCubit, saveName);
+  useWallpaperListeners(cropCubit, saveNameOf);
   const cropping = cropState instanceof ImageCropping ? cropState : undefined;
+  const photo = cropping ? photos[cropping.page] : undefined;
   // Back on the crop screen returns to the pager at the same picture, as its close button does.
   useLocalHistoryEntry(cropping !== undefined, () => cropCubit.cancelCropping());
   // A failed fetch ahead is left to the lazy screen, which asks again on the first crop. What the
@@ -99,7 +100,7 @@ function WallpaperFlowView({ photo, saveName, children }: WallpaperFlowProps) {
         {children}
       </div>
       {cropState instanceof CropLoading && spinner}
-      {cropping && (
+      {cropping && photo && (
         <Suspense fallback={spinner}>
           <div style={layerStyle}>
             <CropScreen
@@ -134,7 +135,7 @@ function Spinner() {
 }
 
 /** The listeners of both holders: the location dialog after a crop, and the notices. */
-function useWallpaperListeners(cropCubit: CropCubit, saveName: string | undefined): void {
+function useWallpaperListeners(cropCubit: CropCubit, saveNameOf: WallpaperFlowProps['saveNameOf']): void {
   const wallpaperCubit = useRead(setWallpaperCubitScope);
   const navigator = useNavigator();
   const notices = useNotices();
@@ -143,6 +144,7 @@ function useWallpaperListeners(cropCubit: CropCubit, saveName: string | undefine
   useHolderListener<CropState>(cropCubit, (state) => {
     if (state instanceof ImagePicked) {
       const { reach } = state;
+      const saveName = saveNameOf?.(state.page);
       // Where the picture can only be saved there is nothing to ask: the crop button said so.
       if (reach.kind === 'save') {
         void wallpaperCubit.setWallpaper(state.file, WallpaperLocation.homeScreen, {

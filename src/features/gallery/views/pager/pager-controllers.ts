@@ -14,14 +14,23 @@ export class PagerPageController {
     };
   }
 
-  /** The page on show, fractional while a swipe is under way; none before the pager is shown. */
+  /**
+   * The page on show, fractional while a swipe is under way; none before the pager is shown. From
+   * a swipe's release the viewer measures from the page it turns to, which becomes the page on
+   * show only once it has come to rest.
+   */
   get page(): number | undefined {
     const pswp = this.pswp;
     if (!pswp) return undefined;
     const { mainScroll } = pswp;
     const shift =
       mainScroll.slideWidth > 0 ? (mainScroll.getCurrSlideX() - mainScroll.x) / mainScroll.slideWidth : 0;
-    return pswp.currIndex + shift;
+    return pswp.potentialIndex + shift;
+  }
+
+  /** The page on show, or the one the pager is turning to; none before the pager is shown. */
+  get target(): number | undefined {
+    return this.pswp?.potentialIndex;
   }
 
   /** Turns to the previous (-1) or next (1) page, as a swipe would; nothing past either end. */

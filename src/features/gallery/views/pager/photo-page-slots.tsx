@@ -18,8 +18,11 @@ export interface PhotoPageContext {
   readonly currentPage: number;
   /** The picture on show. */
   readonly photo: Photo;
-  /** The pager's position, fractional while a swipe is under way. */
-  readonly pageController: { readonly page: number | undefined };
+  /**
+   * The pager's position, fractional while a swipe is under way, and the page it shows or is
+   * turning to (none before the pager is shown).
+   */
+  readonly pageController: { readonly page: number | undefined; readonly target: number | undefined };
   /**
    * False from a failure of the picture on show until it loads: share and crop would fail on it.
    * (A picture still loading is usable: the crop waits for the pager's fetch, share fetches it.)
@@ -54,7 +57,14 @@ export interface PhotoPageSlots {
   readonly wrapPage?: (page: ReactNode, context: PhotoPageContext) => ReactNode;
 }
 
-function PagerActions({ photos, photo, pageController, pictureUsable, homeOf, pictures }: PhotoPageContext) {
+function PagerActions({
+  photos,
+  currentPage,
+  pageController,
+  pictureUsable,
+  homeOf,
+  pictures,
+}: PhotoPageContext) {
   const saveName = useSaveNameOf(homeOf);
   return (
     <>
@@ -64,7 +74,12 @@ function PagerActions({ photos, photo, pageController, pictureUsable, homeOf, pi
         saveName={saveName}
         disabled={!pictureUsable}
       />
-      <SetWallpaperButton image={photo.image} pictures={pictures} disabled={!pictureUsable} />
+      <SetWallpaperButton
+        photos={photos}
+        targetPage={() => pageController.target ?? currentPage}
+        pictures={pictures}
+        disabled={!pictureUsable}
+      />
     </>
   );
 }
@@ -82,7 +97,7 @@ function PagerBarActions({ photo, currentPage, homeOf }: PhotoPageContext) {
 function PagerWallpaperFlow({ context, page }: { context: PhotoPageContext; page: ReactNode }) {
   const saveName = useSaveNameOf(context.homeOf);
   return (
-    <WallpaperFlow photo={context.photo} saveName={saveName(context.currentPage)}>
+    <WallpaperFlow photos={context.photos} saveNameOf={saveName}>
       {page}
     </WallpaperFlow>
   );

@@ -1,7 +1,7 @@
 // Runs inline in the page's head. A prerendered page keeps the app's script and the modules it
 // waits for in a <template data-app-start> (inert: nothing in it is fetched), and this starts them
-// once the first screen's pictures are in, so that those have the network to themselves first:
-// the scripts' download would otherwise share a slow link with them and hold them up. A picture
+// once the first screen's pictures are in and drawn, so that those have the network to themselves
+// first: the scripts' download would otherwise share a slow link with them and hold them up. A picture
 // that hangs does not hold the app back for long. The page's policy allows this script by its
 // hash; what it adds comes from the app's own origin.
 (() => {
@@ -28,7 +28,9 @@
     'DOMContentLoaded',
     () => {
       setTimeout(start, LONGEST_WAIT_MS);
-      Promise.all([...document.querySelectorAll('[data-snapshot] img')].map(pictureIn)).then(start);
+      // Once they are drawn as well: the frame after their load, not in the same task.
+      const afterPaint = () => requestAnimationFrame(() => setTimeout(start));
+      Promise.all([...document.querySelectorAll('[data-snapshot] img')].map(pictureIn)).then(afterPaint);
     },
     { once: true },
   );

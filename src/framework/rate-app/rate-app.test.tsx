@@ -22,10 +22,8 @@ interface Clock {
   time: number;
 }
 
-/** One app run: a fresh prompt service and navigator over the preferences an earlier run left. */
-async function startRun(preferences: FakePreferencesStore, clock: Clock) {
-  const storeListing = new FakeStoreListing();
-  const rateApp = new RateApp({ preferences, storeListing, now: () => clock.time });
+/** A navigator on screen with one page, where the prompt's dialog opens. */
+function shownNavigator() {
   const navigator = new Navigator();
   const view = render(
     <NavigatorView
@@ -37,9 +35,17 @@ async function startRun(preferences: FakePreferencesStore, clock: Clock) {
       browserHistory={false}
     />,
   );
+  return { navigator, unmount: view.unmount };
+}
+
+/** One app run: a fresh prompt service and navigator over the preferences an earlier run left. */
+async function startRun(preferences: FakePreferencesStore, clock: Clock) {
+  const storeListing = new FakeStoreListing();
+  const rateApp = new RateApp({ preferences, storeListing, now: () => clock.time });
+  const { navigator, unmount } = shownNavigator();
   await act(() => rateApp.init(config));
   const check = () => act(() => rateApp.maybeShowPrompt(navigator));
-  return { rateApp, navigator, storeListing, check, unmount: view.unmount };
+  return { rateApp, navigator, storeListing, check, unmount };
 }
 
 function stored(preferences: FakePreferencesStore) {
@@ -190,17 +196,7 @@ describe('RateApp', () => {
       releaseLoad = resolve;
     });
     const rateApp = new RateApp({ preferences, storeListing, now: () => T0 });
-    const navigator = new Navigator();
-    render(
-      <NavigatorView
-        frames={navigatorFrames}
-        navigator={navigator}
-        routeTable={new Map([['/', () => <p>Home</p>]])}
-        initialRoute="/"
-        observers={[]}
-        browserHistory={false}
-      />,
-    );
+    const { navigator } = shownNavigator();
 
     const loading = rateApp.init(config);
     act(() => rateApp.maybeShowPrompt(navigator));
